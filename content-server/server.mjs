@@ -1,0 +1,209 @@
+// Demo content server: the German sample pages plus the app's web export on one origin,
+// so the app's iframe stand-in can run its height scripts in the pages.
+import { Buffer } from 'node:buffer';
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildPages } from './pages/index.mjs';
+import { renderPage } from './pages/template.mjs';
+
+const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+// Content pages may be shown offline from the browser cache after one visit.
+const CONTENT_CACHE = 'public, max-age=600';
+const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+// Expo's export puts bundles under /_expo/static/ and names assets by their content hash.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+const NOT_FOUND_PAGE = renderPage({
+  title: 'Seite nicht gefunden',
+  pageId: 'nicht-gefunden',
+  body: '<p>Diese Seite gibt es leider nicht.</p><p class="more"><a href="/aktuelles">Zu den Neuigkeiten</a></p>',
+});
+
+const NO_APP_PAGE = renderPage({
+  title: 'App nicht gebaut',
+  pageId: 'app-fehlt',
+  body: '<p>Der Web-Export der App fehlt. Bitte zuerst <code>npm run export:web</code> ausführen.</p>',
+});
+
+function send(req, res, status, headers, body) {
+  const buffer = Buffer.from(body);
+  res.writeHead(status, { ...headers, 'Content-Length': buffer.length });
+  res.end(req.method === 'HEAD' ? undefined : buffer);
+}
+
+function sendHtml(req, res, status, html, cache) {
+  send(req, res, status, { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': cache }, html);
+}
+
+/**
+ * Maps a raw request path to a file inside `root`, or null when the path is malformed or
+ * would leave the directory (dot segments, encoded slashes or dots, NUL, backslashes).
+ */
+function resolveInside(root, rawPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+  if (!decoded.startsWith('/') || /[\0\\]/.test(decoded)) return null;
+  if (decoded.split('/').some((segment) => segment === '..' || segment === '.')) return null;
+  const file = path.resolve(root, `.${decoded}`);
+  return file.startsWith(root + path.sep) ? file : null;
+}
+
+async function serveFile(req, res, file, cache) {
+  let info;
+  try {
+    info = await stat(file);
+  } catch {
+    return false;
+  }
+  if (!info.isFile()) return false;
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': cache });
+  if (req.method === 'HEAD') {
+    res.end();
+    return true;
+  }
+  await new Promise((resolve) => {
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      res.destroy();
+      resolve();
+    });
+    stream.on('end', resolve);
+    stream.pipe(res);
+  });
+  return true;
+}
+
+async function serveApp(req, res, root) {
+  let html;
+  try {
+    html = await readFile(path.join(root, 'index.html'));
+  } catch {
+    sendHtml(req, res, 404, NO_APP_PAGE, 'no-cache');
+    return;
+  }
+  send(
+    req,
+    res,
+    200,
+    { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': 'no-cache' },
+    html,
+  );
+}
+
+function isAppRoute(pathname) {
+  return pathname === '/' || pathname === '/app/day' || pathname.startsWith('/app/day/');
+}
+
+function createHandler(pages, root) {
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(
+        req,
+        res,
+        405,
+        { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' },
+        'Methode nicht erlaubt\n',
+      );
+      return;
+    }
+    const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0];
+    const page = pages.get(rawPath);
+    if (page) {
+      sendHtml(req, res, 200, page, CONTENT_CACHE);
+      return;
+    }
+    if (isAppRoute(rawPath)) {
+      await serveApp(req, res, root);
+      return;
+    }
+    const file = resolveInside(root, rawPath);
+    const cache =
+      rawPath.startsWith('/_expo/static/') || HASHED_NAME.test(rawPath)
+        ? IMMUTABLE_CACHE
+        : 'no-cache';
+    if (file && (await serveFile(req, res, file, cache))) return;
+    sendHtml(req, res, 404, NOT_FOUND_PAGE, 'no-cache');
+  };
+}
+
+function urlOf(address) {
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? 'localhost'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}/`;
+}
+
+/**
+ * Starts the server. Resolves once it listens; `url` ends in a slash, `close()` stops it and
+ * drops open keep-alive connections.
+ */
+export function startServer({ port, host = '127.0.0.1', distDir }) {
+  const root = path.resolve(distDir);
+  const server = createServer(createHandler(buildPages(), root));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve({
+        url: urlOf(server.address()),
+        close: () =>
+          new Promise((done, fail) => {
+            server.close((err) => (err ? fail(err) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8080);
+  const distDir = process.env.DIST_DIR
+    ? path.resolve(process.env.DIST_DIR)
+    : path.join(REPO_ROOT, 'dist');
+  startServer({ port, host: process.env.HOST || undefined, distDir }).then(
+    ({ url, close }) => {
+      console.log(`Selvano demo: ${url}`);
+      const stop = () => close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (err) => {
+      console.error(`Selvano demo: could not start: ${err.message}`);
+      process.exit(1);
+    },
+  );
+}

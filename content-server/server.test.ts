@@ -1,0 +1,220 @@
+/** @jest-environment node */
+import { spawn } from 'node:child_process';
+import type { ChildProcessWithoutNullStreams } from 'node:child_process';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// The server is an ES module that Jest's CommonJS runtime cannot load, so it runs as a child
+// process exactly as `node content-server/server.mjs` would.
+const SERVER = path.join(__dirname, 'server.mjs');
+
+const SECTIONS = ['impuls', 'andacht', 'andacht2', 'lied'];
+const DAY_PATHS = Array.from(
+  { length: 11 },
+  (_, i) => `tag${String(i + 1).padStart(2, '0')}`,
+).flatMap((slug) => SECTIONS.map((section) => `/${slug}/${section}`));
+const FIXED_PATHS = ['/aktuelles', '/ueber-uns', '/die-lumivara', '/impressum', '/datenschutz'];
+const CONTENT_PATHS = [...DAY_PATHS, ...FIXED_PATHS];
+
+const APP_MARKER = '<div id="app-root-marker"></div>';
+const SECRET = 'outside-the-export-1b7c';
+const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123.js';
+
+type Reply = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
+
+let base: URL;
+let child: ChildProcessWithoutNullStreams;
+let workDir: string;
+
+/** Sends the path exactly as written: no client-side normalisation of dot segments. */
+function send(rawPath: string, method = 'GET'): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: base.hostname, port: base.port, path: rawPath, method, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function startChild(distDir: string): Promise<URL> {
+  child = spawn(process.execPath, [SERVER], {
+    env: { ...process.env, PORT: '0', DIST_DIR: distDir },
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /^Selvano demo: (http:\/\/\S+\/)\n/.exec(out);
+      if (match) resolve(new URL(match[1]));
+    });
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+  });
+}
+
+beforeAll(async () => {
+  workDir = await mkdtemp(path.join(tmpdir(), 'selvano-server-'));
+  const distDir = path.join(workDir, 'dist');
+  await mkdir(path.join(distDir, 'assets'), { recursive: true });
+  await mkdir(path.join(distDir, path.dirname(BUNDLE)), { recursive: true });
+  await writeFile(path.join(distDir, 'index.html'), `<!doctype html><html>${APP_MARKER}</html>`);
+  await writeFile(path.join(distDir, 'assets', 'logo.png'), PNG_BYTES);
+  await writeFile(path.join(distDir, BUNDLE), 'console.log("bundle");');
+  await writeFile(path.join(workDir, 'secret.txt'), SECRET);
+  base = await startChild(distDir);
+});
+
+afterAll(async () => {
+  if (child && child.exitCode === null) {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+  await rm(workDir, { recursive: true, force: true });
+});
+
+describe('content pages', () => {
+  it('serves 49 distinct paths', () => {
+    expect(new Set(CONTENT_PATHS).size).toBe(49);
+  });
+
+  it.each(CONTENT_PATHS.map((p) => ({ path: p })))(
+    '$path is a German page',
+    async ({ path: p }) => {
+      const reply = await send(p);
+      const html = reply.body.toString('utf8');
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(reply.headers['cache-control']).toBe('public, max-age=600');
+      expect(html.startsWith('<!doctype html>')).toBe(true);
+      expect(html).toContain('<html lang="de">');
+      expect(html).toContain('<meta charset="utf-8">');
+      expect(html).toMatch(/<body>[\s\S]*<h1 id="page-title"[^>]*>[^<]+<\/h1>[\s\S]*<\/body>/);
+      expect(html).not.toMatch(/height:\s*100%|position:\s*fixed/);
+    },
+  );
+
+  it('ignores the query of a content path', async () => {
+    const reply = await send('/tag05/lied?utm=1');
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString()).toContain('data-page="tag05/lied"');
+  });
+
+  it('links only to content pages that exist', async () => {
+    const known = new Set(CONTENT_PATHS);
+    const internal: string[] = [];
+    for (const p of CONTENT_PATHS) {
+      const html = (await send(p)).body.toString();
+      for (const [, href] of html.matchAll(/href="(\/[^"]*)"/g)) internal.push(href);
+    }
+    expect(internal.length).toBeGreaterThan(11);
+    expect(internal.filter((href) => !known.has(href))).toEqual([]);
+  });
+
+  it('news page links to the campaign page and outside', async () => {
+    const html = (await send('/aktuelles')).body.toString();
+    expect(html).toContain('href="/die-lumivara"');
+    expect(html).toMatch(/<a href="https:\/\/www\.example\.org\/[^"]*">Mehr erfahren<\/a>/);
+  });
+
+  it('imprint has mail and phone links', async () => {
+    const html = (await send('/impressum')).body.toString();
+    expect(html).toMatch(/href="mailto:[^"]+"/);
+    expect(html).toMatch(/href="tel:[^"]+"/);
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const [get, head] = await Promise.all([send('/tag02/impuls'), send('/tag02/impuls', 'HEAD')]);
+    expect(head.status).toBe(200);
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.headers['cache-control']).toBe('public, max-age=600');
+    expect(head.body.length).toBe(0);
+  });
+});
+
+describe('app web export', () => {
+  it.each([
+    { path: '/' },
+    { path: '/app/day/5' },
+    { path: '/app/day/5?x=1' },
+    { path: '/app/day/' },
+  ])('$path answers with index.html', async ({ path: p }) => {
+    const reply = await send(p);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.body.toString()).toContain(APP_MARKER);
+  });
+
+  it('serves static files with their type', async () => {
+    const reply = await send('/assets/logo.png');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.body.equals(PNG_BYTES)).toBe(true);
+  });
+
+  it('lets hashed bundles be cached long', async () => {
+    const reply = await send(BUNDLE);
+    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(reply.headers['cache-control']).toContain('immutable');
+  });
+
+  it.each([
+    { label: 'dot segment', path: '/../secret.txt' },
+    { label: 'dot segment to the repository', path: '/../../package.json' },
+    { label: 'encoded dots', path: '/%2e%2e/secret.txt' },
+    { label: 'encoded slashes', path: '/assets/..%2f..%2fsecret.txt' },
+    { label: 'encoded slashes under /app', path: '/app/..%2f..%2fpackage.json' },
+    { label: 'backslash', path: '/..%5csecret.txt' },
+    { label: 'NUL byte', path: '/assets/logo.png%00.txt' },
+    { label: 'broken escape', path: '/%E0%A4%A' },
+  ])('refuses a path outside the export: $label', async ({ path: p }) => {
+    const reply = await send(p);
+    const body = reply.body.toString();
+    expect(reply.status).toBe(404);
+    expect(body).not.toContain(SECRET);
+    expect(body).not.toContain('"name": "selvano"');
+  });
+
+  it('treats dot segments under /app/day/ as an app route, not a file', async () => {
+    const reply = await send('/app/day/..%2f..%2f..%2fsecret.txt');
+    expect(reply.body.toString()).toContain(APP_MARKER);
+    expect(reply.body.toString()).not.toContain(SECRET);
+  });
+});
+
+describe('errors', () => {
+  it('answers an unknown path with a German 404 page', async () => {
+    const reply = await send('/tag12/impuls');
+    expect(reply.status).toBe(404);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.body.toString()).toContain('<html lang="de">');
+  });
+
+  it.each([{ method: 'POST' }, { method: 'PUT' }, { method: 'DELETE' }])(
+    '$method is not allowed',
+    async ({ method }) => {
+      const reply = await send('/aktuelles', method);
+      expect(reply.status).toBe(405);
+      expect(reply.headers.allow).toBe('GET, HEAD');
+    },
+  );
+});

@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Clock readings in the campaign's own zone. */
+export const DURING_DAY_5 = '2023-11-16T12:00:00+01:00';
+export const BEFORE_CAMPAIGN = '2023-11-01T12:00:00+01:00';
+export const AFTER_CAMPAIGN = '2024-03-01T12:00:00+01:00';
+
+type OpenOptions = { at?: string; path?: string };
+
+/** Opens the app with the device clock at `at`, on `path`, and waits for its first page. */
+export async function openApp(page: Page, { at = DURING_DAY_5, path = '/' }: OpenOptions = {}) {
+  await page.clock.setFixedTime(new Date(at));
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
+}
+
+/** The title of the day page that is shown, e.g. "Handeln". */
+export function dayTitle(page: Page, motto: string) {
+  return page.getByText(motto, { exact: true }).first();
+}
+
+/** The iframe of a content page, found by the end of its address. */
+export function contentFrame(page: Page, pathEnd: string) {
+  return page.locator(`iframe[src$="${pathEnd}"]`);
+}

@@ -1,0 +1,17 @@
+// Builds the web export against the demo content server and serves both.
+import path from 'node:path';
+
+import { startServer } from '../content-server/server.mjs';
+import { exportWeb, ROOT } from './lib.mjs';
+
+const port = Number(process.env.PORT || 8080);
+const origin = `http://localhost:${port}`;
+const distDir = path.join(ROOT, 'dist');
+
+await exportWeb({ origin, outputDir: distDir });
+const server = await startServer({ port, distDir });
+console.log(`Selvano demo: ${server.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DAY_LINK_PREFIX } from '@/config';
+import { dayIndexFromLink } from '@/logic/day-links';
+import { useNavigationLookup } from '@/logic/navigation-service';
+import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
+import { reportNonFatal } from '@/platform/error-report';
+import { colorOf, FRAME_COLORS, useAppTheme } from '@/ui/theme/theme';
+
+import { PageLayer } from './page-layer';
+
+const DIMMING_DURATION_MS = 300;
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+/** The main screen: the current page, the dimming layer and the menu sheet. */
+export function AppScaffold() {
+  const { width, height } = useWindowDimensions();
+  const theme = useAppTheme();
+  const lookupNavigation = useNavigationLookup();
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [overlayOpacity] = useState(() => new Animated.Value(0));
+
+  const _handleUniversalLink = useCallback(
+    (link: string | null) => {
+      if (!link) {
+        return;
+      }
+      const dayIndex = dayIndexFromLink(link, DAY_LINK_PREFIX);
+      if (dayIndex === null) {
+        return;
+      }
+      const navigation = lookupNavigation();
+      navigation.resetNavigationHistory();
+      navigation.navigateToDay(dayIndex);
+    },
+    [lookupNavigation],
+  );
+
+  useEffect(() => {
+    let disposed = false;
+    let removeLinkSubscription: (() => void) | undefined;
+    const handleSafely = (link: string | null) => {
+      try {
+        _handleUniversalLink(link);
+      } catch (error) {
+        reportNonFatal(error);
+      }
+    };
+    async function initUniversalLinks() {
+      let initialLink: string | null = null;
+      try {
+        initialLink = await getInitialLink();
+      } catch {
+        // A failed platform query: links that arrive later still count.
+      }
+      if (disposed) {
+        return;
+      }
+      handleSafely(initialLink);
+      removeLinkSubscription = subscribeToLinks(handleSafely);
+    }
+    void initUniversalLinks();
+    return () => {
+      disposed = true;
+      removeLinkSubscription?.();
+    };
+  }, [_handleUniversalLink]);
+
+  const animateOverlay = useCallback(
+    (visible: boolean) => {
+      setOverlayVisible(visible);
+      Animated.timing(overlayOpacity, {
+        toValue: visible ? 1 : 0,
+        duration: DIMMING_DURATION_MS,
+        easing: EASE_OUT_CUBIC,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    },
+    [overlayOpacity],
+  );
+  const handleMenuOpened = useCallback(() => animateOverlay(true), [animateOverlay]);
+  const handleMenuClosed = useCallback(() => animateOverlay(false), [animateOverlay]);
+
+  return (
+    <View style={[styles.frame, { height, backgroundColor: colorOf(theme.lightColor) }]}>
+      <PageLayer />
+      <Animated.View
+        testID="dimming-layer"
+        pointerEvents={overlayVisible ? 'auto' : 'none'}
+        style={[styles.dimming, { width, height, opacity: overlayOpacity }]}
+      />
+      {/* The menu sheet comes here, with handleMenuOpened and handleMenuClosed. */}
+      {[handleMenuOpened, handleMenuClosed].length === 0 ? null : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden' },
+  dimming: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: colorOf(FRAME_COLORS.dimming),
+  },
+});

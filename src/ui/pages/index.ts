@@ -1,0 +1,23 @@
+export {
+  AboutThisApp,
+  AboutUs,
+  DAY_PAGES,
+  DAYS,
+  Day1,
+  Day10,
+  Day11,
+  Day2,
+  Day3,
+  Day4,
+  Day5,
+  Day6,
+  Day7,
+  Day8,
+  Day9,
+  Impress,
+  News,
+  Privacy,
+  WEB_PAGE_PATHS,
+  type DayDescriptor,
+} from './catalogue';
+export { Day } from './day';

@@ -1,0 +1,136 @@
+// A stand-in for '@/platform/web-view' in component tests: every controller is
+// recorded, its handlers can be fired and its scripts answered by the test.
+import { View } from 'react-native';
+
+import type {
+  ScriptResult,
+  WebContentViewProps,
+  WebLoadError,
+  WebViewController,
+  WebViewHandlers,
+} from '@/platform/web-view-types';
+
+type PendingScript = {
+  script: string;
+  returnsResult: boolean;
+  resolve: (result: ScriptResult) => void;
+  reject: (error: Error) => void;
+};
+
+export class FakeWebViewController implements WebViewController {
+  url: string | null = null;
+  scriptsEnabled = false;
+  reloads = 0;
+  handlers: WebViewHandlers | null = null;
+  /** Every script run, in order, answered or not. */
+  readonly scripts: string[] = [];
+  readonly pending: PendingScript[] = [];
+
+  loadUrl(url: string): void {
+    this.url = url;
+  }
+
+  enableScripts(): void {
+    this.scriptsEnabled = true;
+  }
+
+  setHandlers(handlers: WebViewHandlers): void {
+    this.handlers = handlers;
+  }
+
+  runScript(script: string): Promise<void> {
+    return this.enqueue(script, false).then(() => undefined);
+  }
+
+  runScriptReturningResult(script: string): Promise<ScriptResult> {
+    return this.enqueue(script, true);
+  }
+
+  reload(): void {
+    this.reloads += 1;
+  }
+
+  private enqueue(script: string, returnsResult: boolean): Promise<ScriptResult> {
+    this.scripts.push(script);
+    return new Promise((resolve, reject) => {
+      this.pending.push({ script, returnsResult, resolve, reject });
+    });
+  }
+
+  private get live(): WebViewHandlers {
+    if (!this.handlers) {
+      throw new Error(`No handlers set on the controller for ${this.url}`);
+    }
+    return this.handlers;
+  }
+
+  progress(percent = 10): void {
+    this.live.onProgress(percent);
+  }
+
+  finish(url = this.url ?? ''): void {
+    this.live.onPageFinished(url);
+  }
+
+  fail(error: Partial<WebLoadError> = {}): void {
+    this.live.onLoadError({
+      url: this.url ?? '',
+      code: -2,
+      description: 'net::ERR_FAILED',
+      isMainFrame: true,
+      ...error,
+    });
+  }
+
+  requestNavigation(url: string) {
+    return this.live.onNavigationRequest(url);
+  }
+
+  /** Answers the oldest pending script; throws when none is pending. */
+  answer(result: ScriptResult = null): string {
+    const next = this.pending.shift();
+    if (!next) {
+      throw new Error(`No script pending on ${this.url}`);
+    }
+    next.resolve(result);
+    return next.script;
+  }
+
+  rejectNext(error = new Error('script failed')): string {
+    const next = this.pending.shift();
+    if (!next) {
+      throw new Error(`No script pending on ${this.url}`);
+    }
+    next.reject(error);
+    return next.script;
+  }
+}
+
+/** Controllers in creation order; cleared by resetFakeWebViews(). */
+export const fakeControllers: FakeWebViewController[] = [];
+
+export function resetFakeWebViews(): void {
+  fakeControllers.length = 0;
+}
+
+export function controllerFor(urlEnd: string): FakeWebViewController {
+  const found = fakeControllers.filter((c) => c.url?.endsWith(urlEnd));
+  if (found.length !== 1) {
+    throw new Error(`Expected one controller for ${urlEnd}, found ${found.length}`);
+  }
+  return found[0];
+}
+
+function FakeWebContentView({ controller, style, testID }: WebContentViewProps) {
+  const url = (controller as FakeWebViewController).url ?? '';
+  return <View testID={testID ?? `web-content:${url}`} style={style} accessibilityLabel={url} />;
+}
+
+export const fakeWebViewModule = {
+  createWebViewController(): WebViewController {
+    const controller = new FakeWebViewController();
+    fakeControllers.push(controller);
+    return controller;
+  },
+  WebContentView: FakeWebContentView,
+};
