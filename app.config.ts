@@ -1,13 +1,53 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const config: ExpoConfig = {
-  name: 'Selvano',
-  slug: 'selvano',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  web: { bundler: 'metro', output: 'single', name: 'Selvano' },
-  plugins: ['expo-font'],
+// Expo's config loader runs this file on its own, without the app's modules: the
+// default prefix is repeated from src/config.ts (app.config.test.ts keeps them equal).
+const DEFAULT_DAY_LINK_PREFIX = 'https://www.lumivara.example/app/day/';
+const DEFAULT_ANDROID_PACKAGE = 'com.example.selvano';
+
+/** Scheme, host and path of the public day links, for the App Link intent filter. */
+function dayLinkTarget(prefix: string): { scheme: string; host: string; pathPrefix: string } {
+  const url = new URL(prefix);
+  // Android verifies App Links over https only; the http form only serves local web demos.
+  return { scheme: url.protocol.replace(/:$/, ''), host: url.hostname, pathPrefix: url.pathname };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const androidPackage = process.env.ANDROID_PACKAGE || DEFAULT_ANDROID_PACKAGE;
+  // The deployer's Firebase configuration; never part of the repository.
+  const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
+  const { scheme, host, pathPrefix } = dayLinkTarget(
+    process.env.EXPO_PUBLIC_DAY_LINK_PREFIX || DEFAULT_DAY_LINK_PREFIX,
+  );
+
+  return {
+    ...config,
+    name: 'Selvano',
+    slug: 'selvano',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      package: androidPackage,
+      versionCode: 1,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme, host, pathPrefix }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Selvano' },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      // The Firebase pods need static frameworks on iOS; Android keeps the defaults.
+      ['expo-build-properties', { android: {}, ios: { useFrameworks: 'static' } }],
+      'expo-font',
+    ],
+  };
 };
-
-export default config;

@@ -1,0 +1,28 @@
+import { test as base, expect } from '@playwright/test';
+
+export type ConsoleLog = { errors: string[]; lines: string[] };
+
+/**
+ * Every test watches the console: errors fail the test unless the test takes
+ * them as expected, and the app's own log lines are kept for assertions.
+ */
+export const test = base.extend<{ consoleLog: ConsoleLog }>({
+  consoleLog: [
+    async ({ page }, use) => {
+      const log: ConsoleLog = { errors: [], lines: [] };
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          log.errors.push(message.text());
+        } else {
+          log.lines.push(message.text());
+        }
+      });
+      page.on('pageerror', (error) => log.errors.push(`pageerror: ${error.message}`));
+      await use(log);
+      expect(log.errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

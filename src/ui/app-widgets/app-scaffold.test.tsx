@@ -1,0 +1,137 @@
+import type { ComponentType } from 'react';
+
+import { NavigationCubit } from '@/logic/navigation-service';
+import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
+import { reportNonFatal } from '@/platform/error-report';
+import * as pages from '@/ui/pages/catalogue';
+import { act, renderWithApp } from '../../../test/render';
+
+import { AppScaffold } from './app-scaffold';
+
+jest.mock('@/platform/deep-links', () => ({
+  getInitialLink: jest.fn(),
+  subscribeToLinks: jest.fn(),
+}));
+jest.mock('@/platform/error-report', () => ({ reportNonFatal: jest.fn() }));
+jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
+jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
+
+const PREFIX = 'https://www.lumivara.example/app/day/';
+const OUTSIDE_CAMPAIGN = new Date(2024, 2, 1, 12).getTime();
+const DURING_DAY_3 = new Date(2023, 10, 14, 12).getTime();
+
+let emitLink: (link: string) => void;
+const removeLinks = jest.fn();
+
+function setUp({ initial, now = OUTSIDE_CAMPAIGN }: { initial: Promise<string | null>; now?: number }) {
+  jest.spyOn(Date, 'now').mockReturnValue(now);
+  jest.mocked(getInitialLink).mockReturnValue(initial);
+  jest.mocked(subscribeToLinks).mockImplementation((onLink) => {
+    emitLink = onLink;
+    return removeLinks;
+  });
+  let navigation: NavigationCubit | undefined;
+  const view = renderWithApp(<AppScaffold />, {
+    createNavigation: () => (navigation = new NavigationCubit()),
+  });
+  return { ...view, navigation: () => navigation as NavigationCubit };
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const typeOf = (nav: NavigationCubit) => nav.state.type as ComponentType;
+const historyTypes = (nav: NavigationCubit) => nav.navigationHistory.map((p) => p.type);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the launching link', () => {
+  it.each([
+    { label: 'day 5', link: `${PREFIX}5`, page: pages.Day5 },
+    { label: 'day 11', link: `${PREFIX}11`, page: pages.Day11 },
+    { label: 'day 3 with a query', link: `${PREFIX}3?x=1`, page: pages.Day3 },
+    { label: 'day 0: the page for the current moment', link: `${PREFIX}0`, page: pages.Day3 },
+    { label: 'day 12: the page for the current moment', link: `${PREFIX}12`, page: pages.Day3 },
+  ])('$label resets the history and opens its page', async ({ link, page }) => {
+    const { navigation } = setUp({ initial: Promise.resolve(link), now: DURING_DAY_3 });
+    await settle();
+    expect(typeOf(navigation())).toBe(page);
+    // The holder's own first page was pending at the reset, so it stays first.
+    expect(historyTypes(navigation())).toEqual([pages.Day3, page]);
+  });
+
+  it.each([
+    { label: 'another host', link: 'https://other.example/app/day/5' },
+    { label: 'another path', link: 'https://www.lumivara.example/app/5' },
+    { label: 'no link at all', link: null },
+  ])('ignores $label silently', async ({ link }) => {
+    const { navigation } = setUp({ initial: Promise.resolve(link) });
+    await settle();
+    expect(typeOf(navigation())).toBe(pages.News);
+    expect(reportNonFatal).not.toHaveBeenCalled();
+    expect(subscribeToLinks).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { label: 'a trailing slash', link: `${PREFIX}3/` },
+    { label: 'a number with letters', link: `${PREFIX}5abc` },
+    { label: 'not a URI', link: 'kein Link' },
+  ])('with $label changes nothing, is reported, and links are still received', async ({ link }) => {
+    const { navigation } = setUp({ initial: Promise.resolve(link) });
+    await settle();
+    expect(typeOf(navigation())).toBe(pages.News);
+    expect(historyTypes(navigation())).toEqual([pages.News]);
+    expect(reportNonFatal).toHaveBeenCalledTimes(1);
+
+    await act(async () => emitLink(`${PREFIX}4`));
+    await settle();
+    expect(typeOf(navigation())).toBe(pages.Day4);
+  });
+
+  it('a failed platform query is swallowed and links are still received', async () => {
+    const { navigation } = setUp({ initial: Promise.reject(new Error('PlatformException')) });
+    await settle();
+    expect(reportNonFatal).not.toHaveBeenCalled();
+
+    await act(async () => emitLink(`${PREFIX}7`));
+    await settle();
+    expect(typeOf(navigation())).toBe(pages.Day7);
+    expect(historyTypes(navigation())).toEqual([pages.Day7]);
+  });
+});
+
+describe('links while running', () => {
+  it('a bad link is reported and later links still count', async () => {
+    const { navigation } = setUp({ initial: Promise.resolve(null) });
+    await settle();
+    await act(async () => emitLink(`${PREFIX}0x5`));
+    expect(reportNonFatal).toHaveBeenCalledTimes(1);
+    expect(typeOf(navigation())).toBe(pages.News);
+
+    await act(async () => emitLink(`${PREFIX}2`));
+    await settle();
+    expect(typeOf(navigation())).toBe(pages.Day2);
+  });
+
+  it('the subscription is released on unmount', async () => {
+    const { unmount } = setUp({ initial: Promise.resolve(null) });
+    await settle();
+    unmount();
+    expect(removeLinks).toHaveBeenCalledTimes(1);
+  });
+
+  it('a launch answer that arrives after unmount subscribes to nothing', async () => {
+    let answer: (link: string | null) => void = () => {};
+    const { unmount } = setUp({ initial: new Promise((resolve) => (answer = resolve)) });
+    unmount();
+    await act(async () => answer(`${PREFIX}5`));
+    expect(subscribeToLinks).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page layer', () => {
+  it('shows each delivered page and keeps a page of the same entry', async () => {
+    const { navigation, getByText } = setUp({ initial: Promise.resolve(null) });
+    await settle();
+    await act(async () => navigation().navigateToDay(4));
+    expect(getByText('Handeln')).toBeTruthy();
+  });
+});

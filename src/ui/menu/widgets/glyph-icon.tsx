@@ -1,0 +1,30 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { FontAwesome5, type Glyph } from '@/platform/icons';
+
+import { DEFAULT_ICON_SIZE, GLYPH_NAMES } from '../glyphs';
+
+type GlyphIconProps = {
+  glyph: Glyph;
+  color: string;
+  /** Overrides the glyph's own size. */
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A Font Awesome 5 glyph, given by style and code point. */
+export function GlyphIcon({ glyph, color, size, style, testID }: GlyphIconProps) {
+  return (
+    <FontAwesome5
+      name={GLYPH_NAMES[glyph.codePoint]}
+      solid={glyph.style === 'solid'}
+      size={size ?? glyph.size ?? DEFAULT_ICON_SIZE}
+      color={color}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorOf, useAppTheme } from '@/ui/theme/theme';
+
+import { GLYPHS } from '../glyphs';
+import type { ColoredIcon } from './colored-icon';
+import { GlyphIcon } from './glyph-icon';
+import { MENU_COLORS } from './menu-colors';
+
+type MainMenuListTileProps = {
+  icon: ReactElement<Parameters<typeof ColoredIcon>[0]>;
+  title: string;
+  subtitle: string;
+  hasSubMenu: boolean;
+  onTap: () => void;
+};
+
+/** A two-line main-menu row: glyph, title over subtitle, and a chevron for a sub-menu. */
+export function MainMenuListTile({ icon, title, subtitle, hasSubMenu, onTap }: MainMenuListTileProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: colorOf(MENU_COLORS.pressedHighlight) },
+      ]}
+    >
+      <View style={styles.leading}>
+        {icon}
+        <View style={styles.leadingGap} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={theme.menuTitle}>{title}</Text>
+        <Text style={theme.menuSubtitle}>{subtitle}</Text>
+      </View>
+      {hasSubMenu ? (
+        <GlyphIcon
+          glyph={GLYPHS.chevronRight}
+          size={16}
+          color={colorOf(theme.iconColor)}
+          testID="menu-row-chevron"
+        />
+      ) : (
+        <View />
+      )}
+    </Pressable>
+  );
+}
+
+// Material's two-line list row: 72 high, 16 inset at both ends, 16 between leading part and texts.
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 16,
+  },
+  leading: {
+    width: 40,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  leadingGap: { width: 15 },
+  texts: { flex: 1, paddingVertical: 8 },
+});
