@@ -32,6 +32,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: 1,
       ...(googleServicesFile ? { googleServicesFile } : {}),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The native template asks for these; the app reads no files and draws no overlays.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
       intentFilters: [
         {
           action: 'VIEW',

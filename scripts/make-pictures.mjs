@@ -342,7 +342,12 @@ const work = mkdtempSync(path.join(tmpdir(), 'selvano-pictures-'));
 try {
   const env = { ...process.env, FONTCONFIG_FILE: fontConfig(work) };
   DAYS.forEach((day, i) =>
-    render(header(day, String(i + 1)), path.join(ASSETS, 'pages', String(i + 1), 'header.jpg'), work, env),
+    render(
+      header(day, String(i + 1)),
+      path.join(ASSETS, 'pages', String(i + 1), 'header.jpg'),
+      work,
+      env,
+    ),
   );
   render(header(OTHERS, ''), path.join(ASSETS, 'pages', 'others', 'header.jpg'), work, env);
   render(LOGO, path.join(ASSETS, 'logo.png'), work, env);

@@ -1,8 +1,10 @@
 // Platform seams that every component test needs replaced.
+import type * as React from 'react';
+
 jest.mock('@/platform/safe-area', () => {
-  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Fragment, createElement } = require('react') as typeof React;
   return {
-    InsetsProvider: ({ children }: { children: import('react').ReactNode }) =>
+    InsetsProvider: ({ children }: { children: React.ReactNode }) =>
       createElement(Fragment, null, children),
     useStatusBarInset: () => 24,
   };

@@ -3,7 +3,7 @@ import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { GlyphIcon } from './glyph-icon';
 
-type ColoredIconProps = { icon: Glyph };
+export type ColoredIconProps = { icon: Glyph };
 
 /** A glyph at the default icon size in the theme's icon colour. */
 export function ColoredIcon({ icon }: ColoredIconProps) {

@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { FontAwesome5, type Glyph } from '@/platform/icons';
 
@@ -6,7 +6,7 @@ import { DEFAULT_ICON_SIZE, GLYPH_NAMES } from '../glyphs';
 
 type GlyphIconProps = {
   glyph: Glyph;
-  color: string;
+  color: ColorValue;
   /** Overrides the glyph's own size. */
   size?: number;
   style?: StyleProp<TextStyle>;

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { GLYPHS } from '../glyphs';
-import type { ColoredIcon } from './colored-icon';
+import type { ColoredIconProps } from './colored-icon';
 import { GlyphIcon } from './glyph-icon';
 import { MENU_COLORS } from './menu-colors';
 
 type MainMenuListTileProps = {
-  icon: ReactElement<Parameters<typeof ColoredIcon>[0]>;
+  icon: ReactElement<ColoredIconProps>;
   title: string;
   subtitle: string;
   hasSubMenu: boolean;
@@ -17,7 +17,13 @@ type MainMenuListTileProps = {
 };
 
 /** A two-line main-menu row: glyph, title over subtitle, and a chevron for a sub-menu. */
-export function MainMenuListTile({ icon, title, subtitle, hasSubMenu, onTap }: MainMenuListTileProps) {
+export function MainMenuListTile({
+  icon,
+  title,
+  subtitle,
+  hasSubMenu,
+  onTap,
+}: MainMenuListTileProps) {
   const theme = useAppTheme();
   return (
     <Pressable

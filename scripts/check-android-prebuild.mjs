@@ -1,0 +1,150 @@
+// Runs `expo prebuild` for Android in a scratch copy of the project and checks
+// that the App Link intent filter and the Firebase set-up reach the native
+// project. Needs no Android SDK. Exits non-zero when a check fails.
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ROOT } from './lib.mjs';
+
+// Made-up values in the shape of a Firebase console download; never a real project.
+function fakeGoogleServices(packageName) {
+  return {
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'selvano-prebuild-check',
+      storage_bucket: 'selvano-prebuild-check.appspot.com',
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: packageName },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: 'not-a-real-key' }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+}
+
+function expo(args, cwd, env) {
+  const result = spawnSync('npx', ['expo', ...args], {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) {
+    throw new Error(
+      `expo ${args.join(' ')} exited with ${result.status}\n${result.stdout}${result.stderr}`,
+    );
+  }
+  return result.stdout;
+}
+
+function attributes(tag) {
+  return Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+}
+
+function read(file) {
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+const started = Date.now();
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'selvano-prebuild-'));
+const results = [];
+const check = (label, ok) => results.push({ label, ok: Boolean(ok) });
+
+try {
+  for (const file of ['package.json', 'app.config.ts']) {
+    copyFileSync(path.join(ROOT, file), path.join(scratch, file));
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+
+  // What app.config.ts asks for under the current settings is what the native project must hold.
+  const config = JSON.parse(expo(['config', '--json', '--type', 'public'], scratch, {}));
+  const packageName = config.android.package;
+  const { host, pathPrefix } = config.android.intentFilters[0].data[0];
+
+  const servicesFile = path.join(scratch, 'fake-google-services.json');
+  writeFileSync(servicesFile, JSON.stringify(fakeGoogleServices(packageName), null, 2));
+  expo(['prebuild', '--platform', 'android', '--no-install'], scratch, {
+    GOOGLE_SERVICES_FILE: servicesFile,
+  });
+
+  const android = path.join(scratch, 'android');
+  const manifest = read(path.join(android, 'app/src/main/AndroidManifest.xml'));
+  const appGradle = read(path.join(android, 'app/build.gradle'));
+  const rootGradle = read(path.join(android, 'build.gradle'));
+
+  const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+  const dayLinkFilter = filters.find(([, , body]) =>
+    [...body.matchAll(/<data\b[^>]*>/g)].some(([tag]) => {
+      const data = attributes(tag);
+      return (
+        data['android:scheme'] === 'https' &&
+        data['android:host'] === host &&
+        data['android:pathPrefix'] === pathPrefix
+      );
+    }),
+  );
+  const filterBody = dayLinkFilter?.[2] ?? '';
+  check(`intent filter for https://${host}${pathPrefix}`, dayLinkFilter);
+  check(
+    '  with android:autoVerify="true"',
+    attributes(dayLinkFilter?.[1] ?? '')['android:autoVerify'] === 'true',
+  );
+  check('  with action VIEW', filterBody.includes('android:name="android.intent.action.VIEW"'));
+  check(
+    '  with category BROWSABLE',
+    filterBody.includes('android:name="android.intent.category.BROWSABLE"'),
+  );
+  check(
+    '  with category DEFAULT',
+    filterBody.includes('android:name="android.intent.category.DEFAULT"'),
+  );
+  check(
+    'permission POST_NOTIFICATIONS',
+    manifest.includes('android.permission.POST_NOTIFICATIONS"'),
+  );
+  for (const blocked of config.android.blockedPermissions ?? []) {
+    check(
+      `permission ${blocked.replace('android.permission.', '')} removed`,
+      manifest.includes(`android:name="${blocked}" tools:node="remove"`),
+    );
+  }
+  check(`applicationId ${packageName}`, appGradle.includes(`applicationId '${packageName}'`));
+  check(
+    'Google services Gradle plugin on the build classpath',
+    rootGradle.includes('com.google.gms:google-services'),
+  );
+  check(
+    'Google services Gradle plugin applied to the app',
+    appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
+  );
+  check(
+    'google-services.json copied to android/app',
+    existsSync(path.join(android, 'app/google-services.json')),
+  );
+} catch (error) {
+  check(`prebuild ran: ${error.message}`, false);
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+for (const { label, ok } of results) {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}`);
+}
+console.log(`Android prebuild check took ${((Date.now() - started) / 1000).toFixed(1)} s`);
+process.exit(results.every(({ ok }) => ok) ? 0 : 1);

@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+
+const TRANSITION_MS = 300;
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+type SlideInPageProps = {
+  /** Slides in from the right when true; slides out and unmounts its children when false. */
+  shown: boolean;
+  width: number;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** A page pushed over the one below it on the menu's own page stack. */
+export function SlideInPage({ shown, width, children, testID }: SlideInPageProps) {
+  const [offset] = useState(() => new Animated.Value(width));
+  const [gone, setGone] = useState(!shown);
+  if (shown && gone) {
+    setGone(false);
+  }
+
+  useEffect(() => {
+    let active = true;
+    const animation = Animated.timing(offset, {
+      toValue: shown ? 0 : width,
+      duration: TRANSITION_MS,
+      easing: EASE_OUT_CUBIC,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (active && finished && !shown) {
+        setGone(true);
+      }
+    });
+    return () => {
+      active = false;
+      animation.stop();
+    };
+  }, [offset, shown, width]);
+
+  if (gone) {
+    return null;
+  }
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[styles.page, { transform: [{ translateX: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: StyleSheet.absoluteFill,
+});
