@@ -6,6 +6,7 @@ import { dayIndexFromLink } from '@/logic/day-links';
 import { useNavigationLookup } from '@/logic/navigation-service';
 import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
+import { MenuScaffold } from '@/ui/menu/widgets/menu-scaffold';
 import { colorOf, FRAME_COLORS, useAppTheme } from '@/ui/theme/theme';
 
 import { PageLayer } from './page-layer';
@@ -90,8 +91,13 @@ export function AppScaffold() {
         pointerEvents={overlayVisible ? 'auto' : 'none'}
         style={[styles.dimming, { width, height, opacity: overlayOpacity }]}
       />
-      {/* The menu sheet comes here, with handleMenuOpened and handleMenuClosed. */}
-      {[handleMenuOpened, handleMenuClosed].length === 0 ? null : null}
+      <MenuScaffold
+        onMenuOpened={handleMenuOpened}
+        onMenuClosed={handleMenuClosed}
+        minTopOffset={40}
+        menuBarHeight={92}
+        halfOpenedHeight={525}
+      />
     </View>
   );
 }

@@ -36,7 +36,7 @@ export function CustomMenuBar({
   const { foregroundColor, backgroundColor } = theme.bottomBar;
 
   const _buildBackButton = () => {
-    const color = theme.menuBackButton.color;
+    const color = theme.menuBackButton.color ?? colorOf(theme.darkColor);
     // Only the chevron and the text take taps; the rest lets them through to the menu button.
     return (
       <View style={[styles.backButtonLayer, { height }]} pointerEvents="box-none">

@@ -58,6 +58,8 @@ export function MenuScaffold({
     setStackedSubPage(state._subMenuPage);
   }
 
+  const covered = state._subMenuPage !== null;
+
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
@@ -73,7 +75,14 @@ export function MenuScaffold({
           height={menuBarHeight}
         />
         <View testID="menu-page-area" style={[styles.pageArea, { width, height: menuHeight }]}>
-          <View key="MainMenuPage" testID="MainMenuPage" style={styles.page}>
+          <View
+            key="MainMenuPage"
+            testID="MainMenuPage"
+            style={styles.page}
+            // Covered by the day list: out of reach of screen readers too.
+            accessibilityElementsHidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          >
             <MainMenu onItemSelected={operations._handleMainMenuItemSelected} />
           </View>
           {stackedSubPage && (

@@ -1,0 +1,18 @@
+import type { OpenedMessageHandler, PushMessage } from './messaging-types';
+
+export type { OpenedMessageHandler, PushMessage } from './messaging-types';
+
+// A browser has no Firebase messaging client here: it starts at once and
+// delivers nothing.
+
+export async function startMessaging(): Promise<void> {}
+
+export async function requestNotificationPermission(): Promise<void> {}
+
+export async function getInitialMessage(): Promise<PushMessage | null> {
+  return null;
+}
+
+export function subscribeToOpenedMessages(_onMessage: OpenedMessageHandler): () => void {
+  return () => {};
+}

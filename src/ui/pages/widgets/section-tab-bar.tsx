@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorOf, useAppTheme, useMaterialTheme } from '@/ui/theme/theme';
+
+type SectionTabBarProps = {
+  labels: readonly string[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+};
+
+/** Material's height of a tab bar with text labels. */
+export const TAB_BAR_HEIGHT = 46;
+const INDICATOR_HEIGHT = 2;
+const INDICATOR_MOVE_MS = 300;
+
+/** Text tabs of equal width with a tab-wide underline that moves to the selected one. */
+export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarProps) {
+  const theme = useAppTheme();
+  const tabBarTheme = useMaterialTheme()?.tabBarTheme;
+  const selectedColor = colorOf(tabBarTheme?.labelColor ?? theme.darkColor);
+  const unselectedColor = colorOf(tabBarTheme?.unselectedLabelColor ?? theme.lightColor);
+  const selectedStyle = tabBarTheme?.labelStyle ?? theme.h2Tabtitle;
+  const unselectedStyle = tabBarTheme?.unselectedLabelStyle ?? theme.h2Tabtitle;
+
+  const [position] = useState(() => new Animated.Value(selectedIndex));
+  useEffect(() => {
+    const move = Animated.timing(position, {
+      toValue: selectedIndex,
+      duration: INDICATOR_MOVE_MS,
+      easing: Easing.ease,
+      // `left` in percent is a layout property, which the native driver cannot animate.
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [position, selectedIndex]);
+
+  const tabWidthPercent = 100 / labels.length;
+  const left =
+    labels.length > 1
+      ? position.interpolate({
+          inputRange: [0, labels.length - 1],
+          outputRange: ['0%', `${tabWidthPercent * (labels.length - 1)}%`],
+        })
+      : '0%';
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={label}
+            style={styles.tab}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+          >
+            <Text
+              style={[
+                selected ? selectedStyle : unselectedStyle,
+                { color: selected ? selectedColor : unselectedColor },
+              ]}
+              numberOfLines={1}
+            >
+              {label.toUpperCase()}
+            </Text>
+          </Pressable>
+        );
+      })}
+      <Animated.View
+        testID="tab-indicator"
+        style={[
+          styles.indicator,
+          { left, width: `${tabWidthPercent}%`, backgroundColor: selectedColor },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  indicator: { position: 'absolute', bottom: 0, height: INDICATOR_HEIGHT, pointerEvents: 'none' },
+});

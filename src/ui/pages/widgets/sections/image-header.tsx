@@ -1,0 +1,99 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { DAY_LINK_PREFIX } from '@/config';
+import { LinearGradient } from '@/platform/graphics';
+import { FontAwesome5 } from '@/platform/icons';
+import { shareText, type ShareRect } from '@/platform/share';
+import { colorOf, useAppTheme } from '@/ui/theme/theme';
+
+import { assetImage, LOGO_ASPECT_RATIO } from '../../assets';
+import { TITLE_IMAGE_HEIGHT, TitleImage } from './title-image';
+
+type ImageHeaderProps = { imagePath: string; dayNumber: string; title: string };
+
+export const DAY_SHARE_SUBJECT = 'Selvano - Lumivara';
+
+/** The shared text: a line about the day, then its public link. */
+export function dayShareText(dayNumber: string, title: string): string {
+  return `Selvano: Lumivara Tag ${dayNumber} \u2013 ${title}\n${DAY_LINK_PREFIX}${dayNumber}`;
+}
+
+const LOGO_HEIGHT = 55;
+const SHARE_BUTTON_SIZE = 28;
+const SHARE_ICON_SIZE = 22;
+
+function measureInWindow(view: View): Promise<ShareRect> {
+  return new Promise((resolve) => {
+    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+  });
+}
+
+/** The day's picture with a shade, the logo and a share button. */
+export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
+  const { darkColor, lightColor } = useAppTheme();
+  const shareButton = useRef<View>(null);
+
+  // The rectangle is the button's own, taken now: on a scrolled page it is where the button is seen.
+  const shareButtonTapped = async () => {
+    const button = shareButton.current;
+    if (!button) {
+      return;
+    }
+    try {
+      const origin = await measureInWindow(button);
+      await shareText({ text: dayShareText(dayNumber, title), subject: DAY_SHARE_SUBJECT, origin });
+    } catch {
+      // What the share sheet does with the request is no concern of the page.
+    }
+  };
+
+  return (
+    <View style={styles.header}>
+      <TitleImage imagePath={imagePath} />
+      <LinearGradient
+        colors={[colorOf(darkColor), colorOf(darkColor & 0x00ffffff)]}
+        style={styles.shade}
+        pointerEvents="none"
+      />
+      <Image
+        source={assetImage('assets/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        testID="header-logo"
+        accessibilityIgnoresInvertColors
+      />
+      <Pressable
+        ref={shareButton}
+        style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+        onPress={shareButtonTapped}
+        accessibilityRole="button"
+        accessibilityLabel="Teilen"
+      >
+        <FontAwesome5 name="share-alt" solid size={SHARE_ICON_SIZE} color={colorOf(lightColor)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', height: TITLE_IMAGE_HEIGHT },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, height: 92 },
+  logo: {
+    position: 'absolute',
+    left: 20,
+    top: 15,
+    height: LOGO_HEIGHT,
+    width: LOGO_HEIGHT * LOGO_ASPECT_RATIO,
+  },
+  shareButton: {
+    position: 'absolute',
+    top: 15,
+    right: 20,
+    width: SHARE_BUTTON_SIZE,
+    height: SHARE_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});

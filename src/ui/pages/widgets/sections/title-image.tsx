@@ -1,0 +1,24 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { assetImage } from '../../assets';
+
+type TitleImageProps = { imagePath: string };
+
+export const TITLE_IMAGE_HEIGHT = 212;
+
+/** A full-width picture that covers its box and is cropped as needed. */
+export function TitleImage({ imagePath }: TitleImageProps) {
+  return (
+    <Image
+      source={assetImage(imagePath)}
+      resizeMode="cover"
+      style={styles.image}
+      testID="title-image"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: TITLE_IMAGE_HEIGHT },
+});
