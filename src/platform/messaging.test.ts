@@ -1,3 +1,12 @@
+import { getApp, type FirebaseApp } from '@react-native-firebase/app';
+import {
+  getInitialNotification,
+  getMessaging,
+  onNotificationOpenedApp,
+  requestPermission,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import {
@@ -8,23 +17,27 @@ import {
 } from './messaging';
 
 // The library's native modules are missing under Jest: its modular functions stand in here.
-const mockMessaging = { name: 'messaging' };
-const mockLibrary = {
-  getApp: jest.fn(),
-  getMessaging: jest.fn(() => mockMessaging),
-  requestPermission: jest.fn(async () => 1),
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(),
+  requestPermission: jest.fn(),
   getInitialNotification: jest.fn(),
   onNotificationOpenedApp: jest.fn(),
-};
-jest.mock('@react-native-firebase/app', () => ({ getApp: () => mockLibrary.getApp() }));
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: (...args: unknown[]) => mockLibrary.getMessaging(...(args as [])),
-  requestPermission: (...args: unknown[]) => mockLibrary.requestPermission(...(args as [])),
-  getInitialNotification: (...args: unknown[]) =>
-    mockLibrary.getInitialNotification(...(args as [])),
-  onNotificationOpenedApp: (...args: unknown[]) =>
-    mockLibrary.onNotificationOpenedApp(...(args as [])),
 }));
+
+const mockMessaging = { name: 'messaging' } as unknown as Messaging;
+const library = {
+  getApp: jest.mocked(getApp),
+  getMessaging: jest.mocked(getMessaging),
+  requestPermission: jest.mocked(requestPermission),
+  getInitialNotification: jest.mocked(getInitialNotification),
+  onNotificationOpenedApp: jest.mocked(onNotificationOpenedApp),
+};
+
+beforeEach(() => {
+  library.getMessaging.mockReturnValue(mockMessaging);
+  library.requestPermission.mockResolvedValue(1);
+});
 
 const restorers: (() => void)[] = [];
 afterEach(() => restorers.splice(0).forEach((restore) => restore()));
@@ -38,14 +51,14 @@ function onAndroid(version: number) {
 
 describe('startMessaging', () => {
   it('takes the messaging client of the default app', async () => {
-    const app = { name: '[DEFAULT]' };
-    mockLibrary.getApp.mockReturnValue(app);
+    const app = { name: '[DEFAULT]' } as FirebaseApp;
+    library.getApp.mockReturnValue(app);
     await startMessaging();
-    expect(mockLibrary.getMessaging).toHaveBeenCalledWith(app);
+    expect(library.getMessaging).toHaveBeenCalledWith(app);
   });
 
   it('fails when there is no default app', async () => {
-    mockLibrary.getApp.mockImplementation(() => {
+    library.getApp.mockImplementation(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
     await expect(startMessaging()).rejects.toThrow('[DEFAULT]');
@@ -64,7 +77,7 @@ describe('requestNotificationPermission', () => {
   it('asks for alerts, badges and sounds only', async () => {
     onAndroid(34);
     await requestNotificationPermission();
-    expect(mockLibrary.requestPermission).toHaveBeenCalledWith(mockMessaging, {
+    expect(library.requestPermission).toHaveBeenCalledWith(mockMessaging, {
       alert: true,
       badge: true,
       sound: true,
@@ -105,25 +118,25 @@ describe('messages', () => {
       message: { messageId: 'm1', data: { day: '4', other: 'x' } },
     },
     {
-      label: 'a message without data, non-text values dropped',
+      label: 'non-text values are dropped',
       remote: { data: { day: { nested: true } } },
       message: { data: {} },
     },
     { label: 'a message with no data map', remote: {}, message: { data: {} } },
   ])('the launching message: $label', async ({ remote, message }) => {
-    mockLibrary.getInitialNotification.mockResolvedValue(remote);
+    library.getInitialNotification.mockResolvedValue(remote as RemoteMessage | null);
     await expect(getInitialMessage()).resolves.toEqual(message);
-    expect(mockLibrary.getInitialNotification).toHaveBeenCalledWith(mockMessaging);
+    expect(library.getInitialNotification).toHaveBeenCalledWith(mockMessaging);
   });
 
   it('passes opened messages on and returns the remover', () => {
     const remove = jest.fn();
-    mockLibrary.onNotificationOpenedApp.mockReturnValue(remove);
+    library.onNotificationOpenedApp.mockReturnValue(remove);
     const onMessage = jest.fn();
 
     const unsubscribe = subscribeToOpenedMessages(onMessage);
-    const listener = mockLibrary.onNotificationOpenedApp.mock.calls[0][1] as (m: object) => void;
-    listener({ messageId: 'm2', data: { day: '3' } });
+    const listener = library.onNotificationOpenedApp.mock.calls[0][1];
+    listener({ messageId: 'm2', data: { day: '3' } } as RemoteMessage);
 
     expect(onMessage).toHaveBeenCalledWith({ messageId: 'm2', data: { day: '3' } });
     unsubscribe();

@@ -1,4 +1,17 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useStatusBarInset } from '@/platform/safe-area';
+import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';
+
+import { DAY_TABS, DaySections, dayReducer, INITIAL_DAY_STATE } from './day-sections';
+import { ColoredTabBar } from './widgets/colored-tab-bar';
+import { SectionTabBar } from './widgets/section-tab-bar';
+import { Collapsible } from './widgets/sections/collapsible';
+import { ColoredContainer } from './widgets/sections/colored-container';
+import { ImageHeader } from './widgets/sections/image-header';
+import { TitleDateAndText } from './widgets/sections/title-date-and-text';
+import { WebSections } from './widgets/sections/web-sections';
 
 export type DayProps = {
   slug: string;
@@ -8,12 +21,74 @@ export type DayProps = {
   baseUrl: string;
 };
 
-// Stand-in until the day page with its web sections lands.
-export function Day({ title, date }: DayProps) {
+const TAB_LABELS = DAY_TABS.map((tab) => tab.label);
+/** The height of the bottom menu bar, so the end of the content scrolls clear of it. */
+const MENU_BAR_CLEARANCE = 92;
+
+/** One campaign day: header, date and motto, and its web sections in three tabs. */
+export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
+  const [state, dispatch] = useReducer(dayReducer, INITIAL_DAY_STATE);
+  // Made once with the page: the addresses are read here and never again.
+  const [sections] = useState(() => new DaySections(baseUrl, slug, dispatch));
+  const statusBarInset = useStatusBarInset();
+
+  useEffect(() => {
+    sections.resume();
+    return () => sections.suspend();
+  }, [sections]);
+
+  const handleTabTap = useCallback(
+    (index: number) => {
+      dispatch({ type: 'tabSelected', index });
+      void sections.updateWebViewHeights();
+    },
+    [sections],
+  );
+
   return (
-    <View>
-      <Text>{date}</Text>
-      <Text>{title}</Text>
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: statusBarInset }]}
+        testID="day-scroll"
+      >
+        <ImageHeader
+          imagePath={`assets/pages/${dayNumber}/header.jpg`}
+          dayNumber={dayNumber}
+          title={title}
+        />
+        <TitleDateAndText date={date} title={title} />
+        <ColoredContainer>
+          <ColoredTabBar
+            tabBar={
+              <SectionTabBar
+                labels={TAB_LABELS}
+                selectedIndex={state.tabIndex}
+                onTap={handleTabTap}
+              />
+            }
+          />
+        </ColoredContainer>
+        <View>
+          {DAY_TABS.map((tab, index) => (
+            <Collapsible key={tab.label} collapsed={index !== state.tabIndex}>
+              <WebSections
+                loading={tab.sections.some((section) => state.loading[section])}
+                views={tab.sections.map((section) => ({
+                  key: section,
+                  controller: sections.controllers[section],
+                  height: state.heights[section],
+                }))}
+              />
+            </Collapsible>
+          ))}
+        </View>
+      </ScrollView>
+      <StatusBarBlurred height={statusBarInset} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: MENU_BAR_CLEARANCE },
+});

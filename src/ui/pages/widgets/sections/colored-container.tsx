@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
-type ColoredContainerProps = { children: ReactNode };
+type ColoredContainerProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
 
-export function ColoredContainer({ children }: ColoredContainerProps) {
+export function ColoredContainer({ children, style }: ColoredContainerProps) {
   const { barColor } = useAppTheme();
-  return <View style={{ backgroundColor: colorOf(barColor) }}>{children}</View>;
+  return <View style={[{ backgroundColor: colorOf(barColor) }, style]}>{children}</View>;
 }

@@ -1,0 +1,193 @@
+import { createWebViewController } from '@/platform/web-view';
+import type { WebViewController } from '@/platform/web-view-types';
+
+import {
+  DAY_HEIGHT_QUERY,
+  DAY_HEIGHT_REMEASURE_QUERY,
+  heightFromScriptResult,
+  logLoadError,
+  navigationFilter,
+  SETTLE_DELAY_MS,
+  SPACER_SCRIPT,
+} from './widgets/web-content-rules';
+
+export type SectionKey = 'impuls' | 'prayer' | 'prayer2' | 'song';
+export type SectionValues<T> = Record<SectionKey, T>;
+
+/** In the order the page creates and measures them. */
+export const SECTION_KEYS: readonly SectionKey[] = ['impuls', 'prayer', 'prayer2', 'song'];
+
+type SectionRule = { path: string; spacer: boolean; errorForm: 'A' | 'B' };
+
+const SECTION_RULES: SectionValues<SectionRule> = {
+  impuls: { path: '/impuls', spacer: true, errorForm: 'A' },
+  prayer: { path: '/andacht', spacer: false, errorForm: 'B' },
+  prayer2: { path: '/andacht2', spacer: true, errorForm: 'B' },
+  song: { path: '/lied', spacer: true, errorForm: 'A' },
+};
+
+export const DAY_TABS: readonly { label: string; sections: readonly SectionKey[] }[] = [
+  { label: 'Impuls', sections: ['impuls'] },
+  { label: 'Andacht', sections: ['prayer', 'prayer2'] },
+  { label: 'Lied', sections: ['song'] },
+];
+
+export const REMEASURE_DELAY_MS = 1000;
+
+export function sectionUrl(baseUrl: string, slug: string, section: SectionKey): string {
+  return `${baseUrl}/${slug}${SECTION_RULES[section].path}`;
+}
+
+export type DayState = {
+  tabIndex: number;
+  heights: SectionValues<number>;
+  loading: SectionValues<boolean>;
+};
+
+export type DayAction =
+  | { type: 'tabSelected'; index: number }
+  | { type: 'loadingChanged'; section: SectionKey; loading: boolean }
+  | { type: 'heightMeasured'; section: SectionKey; height: number }
+  | { type: 'heightsMeasured'; heights: Partial<SectionValues<number>> };
+
+// One pixel, not zero: a web view without height may never lay its page out.
+export const INITIAL_DAY_STATE: DayState = {
+  tabIndex: 0,
+  heights: { impuls: 1, prayer: 1, prayer2: 1, song: 1 },
+  loading: { impuls: false, prayer: false, prayer2: false, song: false },
+};
+
+export function dayReducer(state: DayState, action: DayAction): DayState {
+  switch (action.type) {
+    case 'tabSelected':
+      return { ...state, tabIndex: action.index };
+    case 'loadingChanged':
+      // Progress comes many times per load; only a change is worth a render.
+      if (state.loading[action.section] === action.loading) {
+        return state;
+      }
+      return { ...state, loading: { ...state.loading, [action.section]: action.loading } };
+    case 'heightMeasured':
+      return { ...state, heights: { ...state.heights, [action.section]: action.height } };
+    case 'heightsMeasured':
+      return { ...state, heights: { ...state.heights, ...action.heights } };
+  }
+}
+
+async function measure(controller: WebViewController, query: string): Promise<number | null> {
+  try {
+    return heightFromScriptResult(await controller.runScriptReturningResult(query));
+  } catch {
+    // A failed query keeps the height the section has.
+    return null;
+  }
+}
+
+/**
+ * The day page's four web views and the sequences that size them. The views are
+ * made and start loading once, with the page; what ends after the page is gone is dropped.
+ */
+export class DaySections {
+  readonly controllers: SectionValues<WebViewController>;
+  private active = true;
+  private session = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    baseUrl: string,
+    slug: string,
+    private readonly dispatch: (action: DayAction) => void,
+  ) {
+    const open = (section: SectionKey): WebViewController => {
+      const controller = createWebViewController();
+      controller.loadUrl(sectionUrl(baseUrl, slug, section));
+      controller.enableScripts();
+      controller.setHandlers({
+        onNavigationRequest: (url) => navigationFilter(url, baseUrl),
+        onProgress: () => this.emit({ type: 'loadingChanged', section, loading: true }),
+        onPageFinished: () => void this.handlePageFinished(section),
+        onLoadError: (error) => {
+          logLoadError(SECTION_RULES[section].errorForm, error);
+          this.emit({ type: 'loadingChanged', section, loading: false });
+        },
+      });
+      return controller;
+    };
+    this.controllers = {
+      impuls: open('impuls'),
+      prayer: open('prayer'),
+      prayer2: open('prayer2'),
+      song: open('song'),
+    };
+  }
+
+  /** The page is shown (again). */
+  resume(): void {
+    this.active = true;
+  }
+
+  /** The page is gone: pending waits never end and running sequences write nothing. */
+  suspend(): void {
+    this.active = false;
+    this.session += 1;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  /** Measures all four sections again, also those of the hidden tabs, and stores them at once. */
+  async updateWebViewHeights(): Promise<void> {
+    const session = this.session;
+    await this.delay(REMEASURE_DELAY_MS);
+    const heights: Partial<SectionValues<number>> = {};
+    for (const section of SECTION_KEYS) {
+      if (session !== this.session) {
+        return;
+      }
+      const height = await measure(this.controllers[section], DAY_HEIGHT_REMEASURE_QUERY);
+      if (height !== null) {
+        heights[section] = height;
+      }
+    }
+    if (session === this.session) {
+      this.emit({ type: 'heightsMeasured', heights });
+    }
+  }
+
+  private async handlePageFinished(section: SectionKey): Promise<void> {
+    const session = this.session;
+    this.emit({ type: 'loadingChanged', section, loading: false });
+    await this.delay(SETTLE_DELAY_MS);
+    const controller = this.controllers[section];
+    if (SECTION_RULES[section].spacer) {
+      try {
+        await controller.runScript(SPACER_SCRIPT);
+      } catch {
+        // Without the spacer the page is still worth measuring.
+      }
+      if (session !== this.session) {
+        return;
+      }
+    }
+    const height = await measure(controller, DAY_HEIGHT_QUERY);
+    if (height !== null && session === this.session) {
+      this.emit({ type: 'heightMeasured', section, height });
+    }
+  }
+
+  private emit(action: DayAction): void {
+    if (this.active) {
+      this.dispatch(action);
+    }
+  }
+
+  /** Resolves after `ms`, or never once the page is gone. */
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+}

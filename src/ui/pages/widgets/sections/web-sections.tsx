@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WebContentView } from '@/platform/web-view';
+import type { WebViewController } from '@/platform/web-view-types';
+
+import { Collapsible } from './collapsible';
+import { LoadingIndicator } from './loading-indicator';
+
+export type WebSectionView = { key: string; controller: WebViewController; height: number };
+
+type WebSectionsProps = { loading: boolean; views: readonly WebSectionView[] };
+
+/** Web pages one below the other, each exactly its height; one indicator instead while any loads. */
+export function WebSections({ loading, views }: WebSectionsProps) {
+  return (
+    <View>
+      {loading ? <LoadingIndicator /> : null}
+      <Collapsible collapsed={loading}>
+        {views.map(({ key, controller, height }) => (
+          <WebContentView key={key} controller={controller} style={[styles.box, { height }]} />
+        ))}
+      </Collapsible>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+});
