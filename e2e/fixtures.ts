@@ -1,6 +1,11 @@
 import { test as base, expect } from '@playwright/test';
 
-export type ConsoleLog = { errors: string[]; lines: string[] };
+export type ConsoleLog = {
+  errors: string[];
+  lines: string[];
+  /** Errors a test provokes on purpose. */
+  allow: RegExp[];
+};
 
 /**
  * Every test watches the console: errors fail the test unless the test takes
@@ -9,7 +14,7 @@ export type ConsoleLog = { errors: string[]; lines: string[] };
 export const test = base.extend<{ consoleLog: ConsoleLog }>({
   consoleLog: [
     async ({ page }, use) => {
-      const log: ConsoleLog = { errors: [], lines: [] };
+      const log: ConsoleLog = { errors: [], lines: [], allow: [] };
       page.on('console', (message) => {
         if (message.type() === 'error') {
           log.errors.push(message.text());
@@ -19,7 +24,8 @@ export const test = base.extend<{ consoleLog: ConsoleLog }>({
       });
       page.on('pageerror', (error) => log.errors.push(`pageerror: ${error.message}`));
       await use(log);
-      expect(log.errors, 'console errors').toEqual([]);
+      const unexpected = log.errors.filter((text) => !log.allow.some((re) => re.test(text)));
+      expect(unexpected, 'console errors').toEqual([]);
     },
     { auto: true },
   ],

@@ -23,3 +23,25 @@ export function dayTitle(page: Page, motto: string) {
 export function contentFrame(page: Page, pathEnd: string) {
   return page.locator(`iframe[src$="${pathEnd}"]`);
 }
+
+/** The iframe's rendered height and the height of its page's body. */
+export async function frameHeights(page: Page, pathEnd: string) {
+  const frameElement = contentFrame(page, pathEnd);
+  const frame = await (await frameElement.elementHandle())?.contentFrame();
+  if (!frame) {
+    throw new Error(`no frame for ${pathEnd}`);
+  }
+  const box = await frameElement.boundingBox();
+  const body = await frame.evaluate(() => {
+    const last = document.body.lastElementChild as HTMLElement | null;
+    return {
+      offsetHeight: document.body.offsetHeight,
+      scrollHeight: document.documentElement.scrollHeight,
+      spacers: [...document.body.children].filter(
+        (child) => (child as HTMLElement).style.height === '100px' && child.childElementCount === 0,
+      ).length,
+      endsWithSpacer: last?.style.height === '100px',
+    };
+  });
+  return { frame: box?.height ?? 0, ...body };
+}

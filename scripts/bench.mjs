@@ -1,6 +1,14 @@
 // Performance figures, each beside the blank Expo app built in the same run.
 // Prints figures; asserts nothing. `npm run bench`.
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,7 +31,10 @@ function report(name, value, unit, reference, goal) {
   figures.push({ name, value, unit, reference, ratio, goal });
   const parts = [`${name}: ${value.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`];
   if (reference !== undefined) {
-    parts.push(`blank ${reference.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`, `ratio ${ratio.toFixed(2)}`);
+    parts.push(
+      `blank ${reference.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`,
+      `ratio ${ratio.toFixed(2)}`,
+    );
   }
   if (goal) {
     parts.push(`goal ${goal}`);
@@ -51,17 +62,28 @@ async function exportBlank(platform, outputDir) {
   rmSync(project, { recursive: true, force: true });
   cpSync(path.join(ROOT, 'scripts/bench/blank'), project, { recursive: true });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'));
-  await run('sh', ['-c', `cd "${project}" && npx expo export --platform ${platform} --clear --output-dir "${outputDir}"`], {
-    quiet: true,
-    env: { EXPO_OFFLINE: '1', CI: '1' },
-  });
+  await run(
+    'sh',
+    [
+      '-c',
+      `cd "${project}" && npx expo export --platform ${platform} --clear --output-dir "${outputDir}"`,
+    ],
+    {
+      quiet: true,
+      env: { EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
 }
 
 async function exportAndroidApp(outputDir) {
-  await run('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outputDir], {
-    quiet: true,
-    env: { EXPO_OFFLINE: '1', CI: '1' },
-  });
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outputDir],
+    {
+      quiet: true,
+      env: { EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
 }
 
 // Time from navigation start to the first day page's header picture painted
@@ -81,7 +103,10 @@ const APP_READY_SCRIPT = `
   });`;
 
 async function firstPaint(browser, url, { app }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Europe/Berlin',
+  });
   const page = await context.newPage();
   await page.clock.setFixedTime(DAY_5);
   if (app) {
@@ -107,7 +132,10 @@ async function firstPaint(browser, url, { app }) {
 }
 
 async function settleOverhead(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Europe/Berlin',
+  });
   const page = await context.newPage();
   await page.clock.setFixedTime(DAY_5);
   await page.addInitScript(() => {
@@ -124,10 +152,13 @@ async function settleOverhead(browser, url) {
         }
       }).observe(frame);
     };
-    new MutationObserver(() => document.querySelectorAll('iframe').forEach(watch)).observe(document, {
-      childList: true,
-      subtree: true,
-    });
+    new MutationObserver(() => document.querySelectorAll('iframe').forEach(watch)).observe(
+      document,
+      {
+        childList: true,
+        subtree: true,
+      },
+    );
   });
   await page.goto(url);
   // The impulse is the visible section; hidden ones are measured too but not seen resizing.
@@ -138,7 +169,10 @@ async function settleOverhead(browser, url) {
 }
 
 async function menuFrames(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Europe/Berlin',
+  });
   const page = await context.newPage();
   await page.clock.setFixedTime(DAY_5);
   await page.goto(url);
@@ -168,7 +202,10 @@ async function menuFrames(browser, url) {
 }
 
 async function heapGrowth(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Europe/Berlin',
+  });
   const page = await context.newPage();
   await page.clock.setFixedTime(DAY_5);
   const cdp = await context.newCDPSession(page);
@@ -194,9 +231,13 @@ async function heapGrowth(browser, url) {
 }
 
 async function renderCounts() {
-  const output = await run('npx', ['jest', '--config', 'scripts/bench/jest.config.js', '--silent=false'], {
-    quiet: true,
-  });
+  const output = await run(
+    'npx',
+    ['jest', '--config', 'scripts/bench/jest.config.js', '--silent=false'],
+    {
+      quiet: true,
+    },
+  );
   const line = output.split('\n').find((l) => l.includes('RENDER_COUNTS'));
   return JSON.parse(line.slice(line.indexOf('{')));
 }
@@ -213,7 +254,12 @@ try {
   const blankServer = await startServer({ port: BLANK_PORT, distDir: blankWeb });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const appTimes = [];
@@ -222,11 +268,23 @@ try {
       blankTimes.push(await firstPaint(browser, `http://localhost:${BLANK_PORT}/`, { app: false }));
       appTimes.push(await firstPaint(browser, `${appOrigin}/`, { app: true }));
     }
-    report('start-up to day header and menu button (median)', median(appTimes), 'ms', median(blankTimes), '<= 1.3x');
+    report(
+      'start-up to day header and menu button (median)',
+      median(appTimes),
+      'ms',
+      median(blankTimes),
+      '<= 1.3x',
+    );
 
     const appJs = filesUnder(path.join(appWeb, '_expo'), '.js');
     const blankJs = filesUnder(path.join(blankWeb, '_expo'), '.js');
-    report('web bundle, gzip', gzipBytes(appJs) / 1024, 'KiB', gzipBytes(blankJs) / 1024, '<= 1.5x');
+    report(
+      'web bundle, gzip',
+      gzipBytes(appJs) / 1024,
+      'KiB',
+      gzipBytes(blankJs) / 1024,
+      '<= 1.5x',
+    );
 
     try {
       const appAndroid = path.join(work, 'app-android');
@@ -245,14 +303,38 @@ try {
     }
 
     const counts = await renderCounts();
-    report('renders of the current page per navigation', counts.perNavigation, 'renders', undefined, 'exactly 1');
-    report('renders of the current page on opening and closing the menu', counts.menu, 'renders', undefined, '0');
+    report(
+      'renders of the current page per navigation',
+      counts.perNavigation,
+      'renders',
+      undefined,
+      'exactly 1',
+    );
+    report(
+      'renders of the current page on opening and closing the menu',
+      counts.menu,
+      'renders',
+      undefined,
+      '0',
+    );
 
     const settle = await settleOverhead(browser, `${appOrigin}/`);
-    report('height applied after the settle delay (max of sections seen)', Math.max(...settle), 'ms', undefined, '< 20 ms');
+    report(
+      'height applied after the settle delay (max of sections seen)',
+      Math.max(...settle),
+      'ms',
+      undefined,
+      '< 20 ms',
+    );
 
     const frames = await menuFrames(browser, `${appOrigin}/`);
-    report('menu animation frame interval, 95th percentile', percentile(frames, 95), 'ms', undefined, '< 20 ms');
+    report(
+      'menu animation frame interval, 95th percentile',
+      percentile(frames, 95),
+      'ms',
+      undefined,
+      '< 20 ms',
+    );
 
     const { heap20, heap200 } = await heapGrowth(browser, `${appOrigin}/`);
     report('JS heap after 200 page changes / after 20', heap200 / heap20, 'x', undefined, '< 1.1x');

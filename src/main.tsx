@@ -6,8 +6,8 @@ import { APP_TITLE } from '@/config';
 import { LicenceRegistry } from '@/logic/licence-registry';
 import { NavigationScope } from '@/logic/navigation-service';
 import { readAssetText } from '@/platform/asset-text';
-import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
+import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import { AppTheme, SelvanoThemeData } from '@/ui/theme/theme';
 
 const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }];
@@ -31,7 +31,7 @@ export function MyApp() {
       home={
         <AppTheme>
           <NavigationScope>
-            <AppScaffold />
+            <FirebaseLoader />
           </NavigationScope>
         </AppTheme>
       }

@@ -4,7 +4,7 @@ import { registerFontLicence } from '@/main';
 import { LicenceRegistry } from './licence-registry';
 
 jest.mock('@/platform/asset-text', () => ({ readAssetText: jest.fn() }));
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 beforeEach(() => LicenceRegistry.clear());
 

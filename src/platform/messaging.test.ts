@@ -16,6 +16,9 @@ import {
   subscribeToOpenedMessages,
 } from './messaging';
 
+// test/setup.ts replaces this module for every other test.
+jest.unmock('./messaging');
+
 // The library's native modules are missing under Jest: its modular functions stand in here.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -23,7 +23,13 @@ const DURING_DAY_3 = new Date(2023, 10, 14, 12).getTime();
 let emitLink: (link: string) => void;
 const removeLinks = jest.fn();
 
-function setUp({ initial, now = OUTSIDE_CAMPAIGN }: { initial: Promise<string | null>; now?: number }) {
+function setUp({
+  initial,
+  now = OUTSIDE_CAMPAIGN,
+}: {
+  initial: Promise<string | null>;
+  now?: number;
+}) {
   jest.spyOn(Date, 'now').mockReturnValue(now);
   jest.mocked(getInitialLink).mockReturnValue(initial);
   jest.mocked(subscribeToLinks).mockImplementation((onLink) => {
@@ -54,8 +60,8 @@ describe('the launching link', () => {
     const { navigation } = setUp({ initial: Promise.resolve(link), now: DURING_DAY_3 });
     await settle();
     expect(typeOf(navigation())).toBe(page);
-    // The holder's own first page was pending at the reset, so it stays first.
-    expect(historyTypes(navigation())).toEqual([pages.Day3, page]);
+    // The holder's first page was delivered before the answer came, so the reset drops it.
+    expect(historyTypes(navigation())).toEqual([page]);
   });
 
   it.each([

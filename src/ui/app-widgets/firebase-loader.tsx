@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { parseDecimalInteger } from '@/logic/day-links';
 import { useNavigationLookup } from '@/logic/navigation-service';
@@ -29,7 +36,7 @@ const BOTTOM_PADDING = 92;
  * an integer; the index may lie outside the campaign, navigation handles that.
  */
 export function dayIndexFromMessage(message: PushMessage): number {
-  const day: unknown = Object.hasOwn(message.data, 'day') ? message.data.day : undefined;
+  const day: unknown = message.data.day;
   if (typeof day !== 'string') {
     throw new Error('The push message has no text under "day".');
   }
@@ -130,7 +137,10 @@ export function FirebaseLoader() {
 
 function _buildErrorPage(plain: TextStyle, statusBarInset: number) {
   return (
-    <ScrollView contentContainerStyle={[styles.errorList, { paddingTop: statusBarInset }]}>
+    <ScrollView
+      testID="firebase-error-page"
+      contentContainerStyle={[styles.errorList, { paddingTop: statusBarInset }]}
+    >
       <TitleImage imagePath="assets/pages/others/header.jpg" />
       <PageContentPadding>
         <View style={styles.column}>
@@ -159,6 +169,6 @@ function _buildLoadingPage() {
 const styles = StyleSheet.create({
   errorList: { paddingBottom: BOTTOM_PADDING, paddingHorizontal: 0 },
   column: { alignItems: 'flex-start' },
-  fill: { flex: 1 },
-  centre: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, justifyContent: 'center' },
+  centre: { alignItems: 'center' },
 });

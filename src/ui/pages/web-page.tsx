@@ -1,12 +1,23 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useStatusBarInset } from '@/platform/safe-area';
+import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';
+
+import { WebView } from './widgets/webview';
 
 export type WebPageProps = { url: string; baseUrl: string };
 
-// Stand-in until the web page view lands.
-export function WebPage({ url }: WebPageProps) {
+/** A single content page with the blurred strip over the status bar. */
+export function WebPage({ url, baseUrl }: WebPageProps) {
+  const inset = useStatusBarInset();
   return (
-    <View>
-      <Text>{url}</Text>
+    <View style={styles.page}>
+      <WebView url={url} baseUrl={baseUrl} />
+      <StatusBarBlurred height={inset} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

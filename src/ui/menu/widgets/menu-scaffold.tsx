@@ -9,13 +9,14 @@ import {
   _calculateTopInset,
   _getMenuButtonIcon,
   _getMenuButtonLabel,
-  useMenuScaffoldState,
-  type SubMenuPage,
-} from './menu-scaffold-state';
+} from './menu-scaffold-layout';
+import { useMenuScaffoldState, type SubMenuPage } from './menu-scaffold-state';
 import { SlideInPage } from './slide-in-page';
 
 const MOVE_MS = 300;
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+// The web has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type MenuScaffoldProps = {
   onMenuOpened: () => void;
@@ -46,7 +47,7 @@ export function MenuScaffold({
       toValue: topInset,
       duration: MOVE_MS,
       easing: EASE_OUT_CUBIC,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -3,6 +3,8 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 const TRANSITION_MS = 300;
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+// The web has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type SlideInPageProps = {
   /** Slides in from the right when true; slides out and unmounts its children when false. */
@@ -26,7 +28,7 @@ export function SlideInPage({ shown, width, children, testID }: SlideInPageProps
       toValue: shown ? 0 : width,
       duration: TRANSITION_MS,
       easing: EASE_OUT_CUBIC,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (active && finished && !shown) {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
@@ -21,7 +21,10 @@ export function ColoredTabBar({ tabBar }: ColoredTabBarProps) {
       delay: FADE_DELAY_MS,
       duration: FADE_DURATION_MS,
       easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
+      // One opacity for a second is cheap in JS, and react-native-web has no native driver.
+      useNativeDriver: false,
+      // Nothing else waits for a purely visual animation.
+      isInteraction: false,
     });
     fadeIn.start();
     return () => fadeIn.stop();
@@ -29,7 +32,9 @@ export function ColoredTabBar({ tabBar }: ColoredTabBarProps) {
 
   return (
     <View style={{ backgroundColor: colorOf(tabBarColor) }} testID="colored-tab-bar">
-      <Animated.View style={{ opacity }}>{tabBar}</Animated.View>
+      <Animated.View style={{ opacity }} testID="tab-bar-fade">
+        {tabBar}
+      </Animated.View>
     </View>
   );
 }

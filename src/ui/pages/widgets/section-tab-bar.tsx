@@ -31,6 +31,8 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
       easing: Easing.ease,
       // `left` in percent is a layout property, which the native driver cannot animate.
       useNativeDriver: false,
+      // Nothing else waits for a purely visual animation.
+      isInteraction: false,
     });
     move.start();
     return () => move.stop();
@@ -46,7 +48,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
       : '0%';
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} accessibilityRole="tablist" testID="section-tab-bar">
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (

@@ -1,0 +1,72 @@
+import type { ConfigContext } from 'expo/config';
+
+import { DAY_LINK_PREFIX } from '@/config';
+
+import appConfig from './app.config';
+
+const SETTINGS = [
+  'ANDROID_PACKAGE',
+  'GOOGLE_SERVICES_FILE',
+  'EXPO_PUBLIC_DAY_LINK_PREFIX',
+] as const;
+const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
+
+function configWith(settings: Partial<Record<(typeof SETTINGS)[number], string>>) {
+  for (const name of SETTINGS) {
+    if (name in settings) {
+      process.env[name] = settings[name];
+    } else if (name !== 'EXPO_PUBLIC_DAY_LINK_PREFIX') {
+      // The link prefix stays as src/config.ts saw it when it was loaded.
+      delete process.env[name];
+    }
+  }
+  return appConfig({ config: {} } as ConfigContext);
+}
+
+afterEach(() => {
+  for (const name of SETTINGS) {
+    if (saved[name] === undefined) {
+      delete process.env[name];
+    } else {
+      process.env[name] = saved[name];
+    }
+  }
+});
+
+describe('app.config', () => {
+  it('links the same public day links as the bundle', () => {
+    // The bundle's prefix as src/config.ts resolves it under the same settings.
+    const prefix = new URL(DAY_LINK_PREFIX);
+    expect(configWith({}).android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: prefix.hostname, pathPrefix: '/app/day/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+  });
+
+  it.each([
+    { label: 'without settings', settings: {}, pkg: 'com.example.selvano', services: undefined },
+    {
+      label: 'with a package and a Firebase file',
+      settings: { ANDROID_PACKAGE: 'org.example.app', GOOGLE_SERVICES_FILE: '/tmp/g.json' },
+      pkg: 'org.example.app',
+      services: '/tmp/g.json',
+    },
+  ])('$label', ({ settings, pkg, services }) => {
+    const { android } = configWith(settings);
+    expect(android?.package).toBe(pkg);
+    expect(android?.googleServicesFile).toBe(services);
+  });
+
+  it('follows another link host', () => {
+    const config = configWith({
+      EXPO_PUBLIC_DAY_LINK_PREFIX: 'https://links.example.org/app/day/',
+    });
+    expect(config.android?.intentFilters?.[0].data).toEqual([
+      { scheme: 'https', host: 'links.example.org', pathPrefix: '/app/day/' },
+    ]);
+  });
+});

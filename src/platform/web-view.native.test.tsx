@@ -1,0 +1,294 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { debugLog } from '@/platform/debug-log';
+import { subscribeOffline } from '@/platform/network';
+import type { WebViewController, WebViewHandlers } from '@/platform/web-view-types';
+
+import { createWebViewController, SCRIPT_TIMEOUT_MS, WebContentView } from './web-view.native';
+
+const mockHandle = { reload: jest.fn(), stopLoading: jest.fn(), injectJavaScript: jest.fn() };
+const mockMounts = jest.fn();
+
+// The library needs its native module; a host element that records its props stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement, useEffect, useImperativeHandle } = require('react');
+  function WebView({ ref, ...props }: { ref: unknown } & Record<string, unknown>) {
+    useImperativeHandle(ref, () => mockHandle);
+    useEffect(() => mockMounts(), []);
+    return createElement('RNCWebView', { testID: 'library-web-view', ...props });
+  }
+  return { WebView };
+});
+jest.mock('@/platform/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/network', () => ({ subscribeOffline: jest.fn() }));
+
+const ORIGIN = 'https://content.lumivara.example';
+const PAGE = `${ORIGIN}/aktuelles`;
+const unsubscribe = jest.fn();
+
+type Handlers = { [K in keyof WebViewHandlers]: jest.Mock };
+
+function makeController(): { controller: WebViewController; handlers: Handlers } {
+  const controller = createWebViewController();
+  const handlers: Handlers = {
+    onNavigationRequest: jest.fn(() => 'allow'),
+    onPageFinished: jest.fn(),
+    onProgress: jest.fn(),
+    onLoadError: jest.fn(),
+  };
+  controller.loadUrl(PAGE);
+  controller.enableScripts();
+  controller.setHandlers(handlers);
+  return { controller, handlers };
+}
+
+function setup() {
+  const made = makeController();
+  const view = render(<WebContentView controller={made.controller} style={{ height: 300 }} />);
+  const props = () => screen.getByTestId('library-web-view').props;
+  return { ...made, view, props };
+}
+
+const event = (nativeEvent: Record<string, unknown>) => ({ nativeEvent: { url: PAGE, ...nativeEvent } });
+
+beforeEach(() => {
+  jest.mocked(subscribeOffline).mockReturnValue(unsubscribe);
+});
+
+describe('library settings', () => {
+  it('passes every request to the app, follows enableScripts and locks local access down', () => {
+    const { props } = setup();
+    expect(props()).toMatchObject({
+      source: { uri: PAGE },
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
+  });
+
+  it('keeps scripts off until they are enabled', () => {
+    const controller = createWebViewController();
+    controller.loadUrl(PAGE);
+    render(<WebContentView controller={controller} />);
+    expect(screen.getByTestId('library-web-view').props.javaScriptEnabled).toBe(false);
+  });
+
+  it('shows no error screen of its own', () => {
+    const { props } = setup();
+    const errorView = props().renderError('domain', -2, 'net::ERR_FAILED') as ReactElement;
+    render(errorView);
+    expect(screen.queryByText(/error/i)).toBeNull();
+  });
+
+  it('reads from the cache while offline and unsubscribes on unmount', () => {
+    const { props, view } = setup();
+    expect(props().cacheMode).toBe('LOAD_DEFAULT');
+    const setOffline = jest.mocked(subscribeOffline).mock.calls[0][0];
+    act(() => setOffline(true));
+    expect(props().cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
+    act(() => setOffline(false));
+    expect(props().cacheMode).toBe('LOAD_DEFAULT');
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('load reports', () => {
+  it.each([
+    {
+      label: 'page finished comes from onLoad',
+      prop: 'onLoad',
+      nativeEvent: { url: `${ORIGIN}/impressum` },
+      handler: 'onPageFinished' as const,
+      args: [`${ORIGIN}/impressum`],
+    },
+    {
+      label: 'progress as a percentage',
+      prop: 'onLoadProgress',
+      nativeEvent: { progress: 0.5 },
+      handler: 'onProgress' as const,
+      args: [50],
+    },
+    {
+      label: 'a load error of the page',
+      prop: 'onError',
+      nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+      handler: 'onLoadError' as const,
+      args: [{ url: PAGE, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', isMainFrame: true }],
+    },
+    {
+      label: 'an HTTP 404 of the page',
+      prop: 'onHttpError',
+      nativeEvent: { statusCode: 404, description: 'Not Found' },
+      handler: 'onLoadError' as const,
+      args: [{ url: PAGE, code: 404, description: 'HTTP 404', isMainFrame: true }],
+    },
+    {
+      label: 'a failed resource inside the page',
+      prop: 'onLoadSubResourceError',
+      nativeEvent: { url: `${ORIGIN}/a.png`, code: -11, description: 'net::ERR_CERT' },
+      handler: 'onLoadError' as const,
+      args: [{ url: `${ORIGIN}/a.png`, code: -11, description: 'net::ERR_CERT', isMainFrame: false }],
+    },
+  ])('$label', ({ prop, nativeEvent, handler, args }) => {
+    const { props, handlers } = setup();
+    props()[prop](event(nativeEvent));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    expect(handlers[handler]).toHaveBeenCalledWith(...args);
+  });
+
+  it('does not count an answer below 400 as an error', () => {
+    const { props, handlers } = setup();
+    props().onHttpError(event({ statusCode: 304, description: 'Not Modified' }));
+    expect(handlers.onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('reloads through the library', () => {
+    const { controller } = setup();
+    controller.reload();
+    expect(mockHandle.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigation requests', () => {
+  it('loads the address the app asked for without asking', () => {
+    const { props, handlers } = setup();
+    expect(props().onShouldStartLoadWithRequest(event({ url: PAGE }).nativeEvent)).toBe(true);
+    expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'an allowed link', answer: 'allow', started: true },
+    { label: 'a prevented link', answer: 'prevent', started: false },
+  ])('asks about $label', ({ answer, started }) => {
+    const { props, handlers } = setup();
+    handlers.onNavigationRequest.mockReturnValue(answer);
+    const url = `${ORIGIN}/tag03/lied`;
+    expect(props().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(started);
+    expect(handlers.onNavigationRequest).toHaveBeenCalledWith(url);
+  });
+
+  it('lets frames inside the page load without asking', () => {
+    const { props, handlers } = setup();
+    const url = 'https://video.example/embed/1';
+    expect(props().onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(true);
+    expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('a foreign page that slipped through', () => {
+  const foreign = 'https://evil.example/';
+
+  it('is stopped, the last content page loaded again and one line logged', () => {
+    const { props, handlers } = setup();
+    props().onLoad(event({ url: `${ORIGIN}/ueber-uns` }));
+    const mountsBefore = mockMounts.mock.calls.length;
+
+    act(() => {
+      props().onLoadStart(event({ url: foreign }));
+      props().onLoadStart(event({ url: foreign }));
+      props().onLoad(event({ url: foreign }));
+    });
+
+    expect(mockHandle.stopLoading).toHaveBeenCalled();
+    expect(props().source).toEqual({ uri: `${ORIGIN}/ueber-uns` });
+    expect(mockMounts.mock.calls.length).toBeGreaterThan(mountsBefore);
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    expect(debugLog).toHaveBeenCalledWith(
+      "Canceled request to 'https://evil.example/', because URL is not on whitellist.",
+    );
+    expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not logged again when the filter already turned it away', () => {
+    const { props, handlers } = setup();
+    handlers.onNavigationRequest.mockReturnValue('prevent');
+    props().onShouldStartLoadWithRequest({ url: foreign, isTopFrame: true });
+    act(() => props().onLoadStart(event({ url: foreign })));
+    expect(mockHandle.stopLoading).toHaveBeenCalled();
+    expect(debugLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('script bridge', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function lastInjected(): { code: string; id: string } {
+    const code = mockHandle.injectJavaScript.mock.lastCall?.[0] as string;
+    const id = /var id = "([0-9a-f]+)"/.exec(code)?.[1];
+    if (!id) {
+      throw new Error('No script injected');
+    }
+    return { code, id };
+  }
+
+  const reply = (message: unknown, url = PAGE) =>
+    event({ url, data: typeof message === 'string' ? message : JSON.stringify(message) });
+
+  it('wraps the script so the page posts its value with an unguessable id', () => {
+    const { controller } = setup();
+    const ignore = () => undefined;
+    controller.runScriptReturningResult('6 * 7').catch(ignore);
+    controller.runScriptReturningResult('6 * 7').catch(ignore);
+    const first = mockHandle.injectJavaScript.mock.calls[0][0] as string;
+    const { code, id } = lastInjected();
+    expect(id).toHaveLength(32);
+    expect(first).not.toContain(id);
+
+    const postMessage = jest.fn();
+    new Function('window', code)({ ReactNativeWebView: { postMessage } });
+    expect(JSON.parse(postMessage.mock.calls[0][0])).toEqual({ id, result: 42 });
+  });
+
+  it('resolves with the reply that carries its id', async () => {
+    const { controller, props } = setup();
+    const result = controller.runScriptReturningResult('document.body.offsetHeight;');
+    props().onMessage(reply({ id: lastInjected().id, result: 1234 }));
+    await expect(result).resolves.toBe(1234);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('ignores a wrong id and a reply from a foreign page, then times out', async () => {
+    const { controller, props } = setup();
+    const result = controller.runScriptReturningResult('document.body.offsetHeight;');
+    const { id } = lastInjected();
+    props().onMessage(reply({ id: '0'.repeat(32), result: 1 }));
+    props().onMessage(reply({ id, result: 2 }, 'https://evil.example/'));
+    props().onMessage(reply('not json'));
+    jest.advanceTimersByTime(SCRIPT_TIMEOUT_MS - 1);
+    props().onMessage(reply({ id, result: 3 }, `https://${'content.lumivara.example'}.evil.example/`));
+    jest.advanceTimersByTime(1);
+    await expect(result).rejects.toThrow(/no answer/);
+  });
+
+  it('rejects with an error reply', async () => {
+    const { controller, props } = setup();
+    const result = controller.runScript('document.body.innerHTML += 1;');
+    props().onMessage(reply({ id: lastInjected().id, error: 'TypeError: body is null' }));
+    await expect(result).rejects.toThrow('TypeError: body is null');
+  });
+
+  it('keeps scripts given before the view is shown and runs them when it is', async () => {
+    const { controller } = makeController();
+    const result = controller.runScriptReturningResult('1');
+    expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
+    render(<WebContentView controller={controller} />);
+    screen.getByTestId('library-web-view').props.onMessage(reply({ id: lastInjected().id, result: '' }));
+    await expect(result).resolves.toBe('');
+  });
+
+  it('rejects what is pending and leaves no timer when the view goes', async () => {
+    const { controller, view } = setup();
+    const result = controller.runScriptReturningResult('1');
+    view.unmount();
+    await expect(result).rejects.toThrow(/closed/);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

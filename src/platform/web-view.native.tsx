@@ -1,0 +1,382 @@
+// The embedded web view on Android, on top of react-native-webview.
+import { getRandomValues as expoGetRandomValues } from 'expo-crypto';
+import {
+  createElement,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type RefAttributes,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewProps } from 'react-native-webview/lib/WebView';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { debugLog } from '@/platform/debug-log';
+import { subscribeOffline } from '@/platform/network';
+import type {
+  ScriptResult,
+  WebContentViewProps,
+  WebLoadError,
+  WebViewController,
+  WebViewHandlers,
+} from '@/platform/web-view-types';
+import { canceledRequestLine, isContentAddress } from '@/ui/pages/widgets/web-content-rules';
+
+export const SCRIPT_TIMEOUT_MS = 5000;
+
+type WebViewHandle = {
+  reload(): void;
+  stopLoading(): void;
+  injectJavaScript(script: string): void;
+};
+
+type LibraryWebView = ComponentType<WebViewProps & RefAttributes<WebViewHandle>>;
+
+let libraryWebView: LibraryWebView | null = null;
+
+// Loaded on first use: the library throws at import where its native module is missing.
+function loadLibraryWebView(): LibraryWebView {
+  if (!libraryWebView) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const library = require('react-native-webview') as { WebView: unknown };
+    libraryWebView = library.WebView as LibraryWebView;
+  }
+  return libraryWebView;
+}
+
+// Every frame of a page can post to the bridge, so a reply must name an id it cannot guess.
+function unguessableId(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') {
+    globalThis.crypto.getRandomValues(bytes);
+  } else {
+    expoGetRandomValues(bytes);
+  }
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Runs the script in the page and posts its last expression's value back with the id. */
+function bridgeScript(id: string, script: string): string {
+  return `(function () {
+  var id = ${JSON.stringify(id)};
+  function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  try {
+    var value = (0, eval)(${JSON.stringify(script)});
+    var kind = typeof value;
+    post({ id: id, result: kind === 'number' || kind === 'boolean' || kind === 'string' ? value : value == null ? '' : String(value) });
+  } catch (e) {
+    post({ id: id, error: String(e && e.message ? e.message : e) });
+  }
+})();
+true;`;
+}
+
+function asScriptResult(value: unknown): ScriptResult {
+  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string'
+    ? value
+    : null;
+}
+
+type PendingScript = {
+  resolve: (result: ScriptResult) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
+
+type ViewSnapshot = {
+  source: string | null;
+  scriptsEnabled: boolean;
+  /** Changing it makes a fresh native view that loads `source` again. */
+  generation: number;
+};
+
+class NativeWebViewController implements WebViewController {
+  private snapshot: ViewSnapshot = { source: null, scriptsEnabled: false, generation: 0 };
+  private readonly listeners = new Set<() => void>();
+  private handlers: WebViewHandlers | null = null;
+  private view: (() => WebViewHandle | null) | null = null;
+  private readonly queued: string[] = [];
+  private readonly pending = new Map<string, PendingScript>();
+  /** Origin of the address the app loads; the only one trusted. */
+  private origin: string | null = null;
+  /** The address the app asked for, until it has loaded: it is not asked about. */
+  private appLoad: string | null = null;
+  private lastAllowed: string | null = null;
+  private lastCanceled: string | null = null;
+
+  loadUrl(url: string): void {
+    this.origin ??= url;
+    this.appLoad = url;
+    this.lastAllowed = url;
+    this.update({ source: url });
+  }
+
+  enableScripts(): void {
+    this.update({ scriptsEnabled: true });
+  }
+
+  setHandlers(handlers: WebViewHandlers): void {
+    this.handlers = handlers;
+  }
+
+  runScript(script: string): Promise<void> {
+    return this.runScriptReturningResult(script).then(() => undefined);
+  }
+
+  runScriptReturningResult(script: string): Promise<ScriptResult> {
+    const id = unguessableId();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new Error(`Script got no answer within ${SCRIPT_TIMEOUT_MS} ms`));
+      }, SCRIPT_TIMEOUT_MS);
+      this.pending.set(id, { resolve, reject, timer });
+      this.inject(bridgeScript(id, script));
+    });
+  }
+
+  reload(): void {
+    this.view?.()?.reload();
+  }
+
+  // The view's side.
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): ViewSnapshot => this.snapshot;
+
+  attach(view: () => WebViewHandle | null): void {
+    this.view = view;
+    for (const code of this.queued.splice(0)) {
+      view()?.injectJavaScript(code);
+    }
+  }
+
+  detach(): void {
+    this.view = null;
+    this.queued.length = 0;
+    for (const { reject, timer } of this.pending.values()) {
+      clearTimeout(timer);
+      reject(new Error('The web view was closed'));
+    }
+    this.pending.clear();
+  }
+
+  readonly handleShouldStart = (request: ShouldStartLoadRequest): boolean => {
+    const { url } = request;
+    if (request.isTopFrame === false || request.navigationType === 'reload' || url === this.appLoad) {
+      return true;
+    }
+    if (!this.handlers) {
+      return this.isContent(url);
+    }
+    const decision = this.handlers.onNavigationRequest(url);
+    if (decision === 'prevent') {
+      this.lastCanceled = url;
+    }
+    return decision === 'allow';
+  };
+
+  readonly handleLoadStart = ({ nativeEvent: { url } }: WebViewNavigationEvent): void => {
+    this.guardMainFrame(url);
+  };
+
+  readonly handleLoad = ({ nativeEvent: { url } }: WebViewNavigationEvent): void => {
+    // A page outside the origin was already turned away when it started.
+    if (!this.isContent(url)) {
+      return;
+    }
+    this.lastAllowed = url;
+    this.appLoad = null;
+    this.handlers?.onPageFinished(url);
+  };
+
+  readonly handleProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
+    this.handlers?.onProgress(Math.round(nativeEvent.progress * 100));
+  };
+
+  readonly handleError = ({ nativeEvent }: WebViewErrorEvent): void => {
+    this.reportError({
+      url: nativeEvent.url,
+      code: nativeEvent.code,
+      description: nativeEvent.description,
+      isMainFrame: true,
+    });
+  };
+
+  readonly handleSubResourceError = ({ nativeEvent }: WebViewErrorEvent): void => {
+    this.reportError({
+      url: nativeEvent.url,
+      code: nativeEvent.code,
+      description: nativeEvent.description,
+      isMainFrame: false,
+    });
+  };
+
+  readonly handleHttpError = ({ nativeEvent }: WebViewHttpErrorEvent): void => {
+    // The library reports these for the page itself only.
+    if (nativeEvent.statusCode >= 400) {
+      this.reportError({
+        url: nativeEvent.url,
+        code: nativeEvent.statusCode,
+        description: `HTTP ${nativeEvent.statusCode}`,
+        isMainFrame: true,
+      });
+    }
+  };
+
+  readonly handleMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
+    if (!this.isContent(nativeEvent.url)) {
+      return;
+    }
+    let message: unknown;
+    try {
+      message = JSON.parse(nativeEvent.data);
+    } catch {
+      return;
+    }
+    if (typeof message !== 'object' || message === null || !('id' in message)) {
+      return;
+    }
+    const id = message.id;
+    const waiting = typeof id === 'string' ? this.pending.get(id) : undefined;
+    if (typeof id !== 'string' || !waiting) {
+      return;
+    }
+    this.pending.delete(id);
+    clearTimeout(waiting.timer);
+    if ('error' in message) {
+      waiting.reject(new Error(String(message.error)));
+    } else {
+      waiting.resolve(asScriptResult('result' in message ? message.result : null));
+    }
+  };
+
+  private reportError(error: WebLoadError): void {
+    this.handlers?.onLoadError(error);
+  }
+
+  private isContent(url: string): boolean {
+    return this.origin !== null && isContentAddress(url, this.origin);
+  }
+
+  /**
+   * The library lets a navigation through when JavaScript has not answered within
+   * 250 ms; a main frame outside the origin is stopped here and the last content
+   * page loaded again.
+   */
+  private guardMainFrame(url: string): void {
+    if (this.origin === null || url === 'about:blank') {
+      return;
+    }
+    if (this.isContent(url)) {
+      this.lastAllowed = url;
+      return;
+    }
+    this.view?.()?.stopLoading();
+    if (this.lastCanceled !== url) {
+      this.lastCanceled = url;
+      debugLog(canceledRequestLine(url));
+    }
+    if (this.lastAllowed !== null) {
+      this.appLoad = this.lastAllowed;
+      this.update({ source: this.lastAllowed, generation: this.snapshot.generation + 1 });
+    }
+  }
+
+  private inject(code: string): void {
+    const view = this.view?.();
+    if (view) {
+      view.injectJavaScript(code);
+    } else {
+      this.queued.push(code);
+    }
+  }
+
+  private update(change: Partial<ViewSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) {
+      listener();
+    }
+  }
+}
+
+export function createWebViewController(): WebViewController {
+  return new NativeWebViewController();
+}
+
+function asNative(controller: WebViewController): NativeWebViewController {
+  if (!(controller instanceof NativeWebViewController)) {
+    throw new Error('WebContentView needs a controller from createWebViewController().');
+  }
+  return controller;
+}
+
+const renderNoError = () => <View />;
+const ORIGIN_WHITELIST = ['*'];
+
+export function WebContentView({ controller, style, testID }: WebContentViewProps) {
+  const native = asNative(controller);
+  const { source, scriptsEnabled, generation } = useSyncExternalStore(
+    native.subscribe,
+    native.getSnapshot,
+  );
+  const handle = useRef<WebViewHandle>(null);
+  const [offline, setOffline] = useState(false);
+
+  useEffect(() => {
+    native.attach(() => handle.current);
+    return () => native.detach();
+  }, [native]);
+
+  useEffect(() => subscribeOffline(setOffline), []);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement(loadLibraryWebView(), {
+        key: generation,
+        ref: handle,
+        source: source === null ? undefined : { uri: source },
+        originWhitelist: ORIGIN_WHITELIST,
+        javaScriptEnabled: scriptsEnabled,
+        onShouldStartLoadWithRequest: native.handleShouldStart,
+        onLoadStart: native.handleLoadStart,
+        onLoad: native.handleLoad,
+        onLoadProgress: native.handleProgress,
+        onError: native.handleError,
+        onLoadSubResourceError: native.handleSubResourceError,
+        onHttpError: native.handleHttpError,
+        onMessage: native.handleMessage,
+        renderError: renderNoError,
+        // Pages read before stay readable without a connection.
+        cacheMode: offline ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT',
+        allowFileAccess: false,
+        allowFileAccessFromFileURLs: false,
+        allowUniversalAccessFromFileURLs: false,
+        mixedContentMode: 'never',
+        setSupportMultipleWindows: false,
+        javaScriptCanOpenWindowsAutomatically: false,
+        containerStyle: styles.fill,
+        style: styles.fill,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A web view 0 high can crash on Android; a parent hides it by clipping instead.
+  box: { minHeight: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,92 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { StyleSheet } from 'react-native';
+
+import { FontAwesome5 } from '@/platform/icons';
+import { AppTheme } from '@/ui/theme/theme';
+
+import { GLYPHS } from '../glyphs';
+import { CustomMenuBar } from './custom-menu-bar';
+
+beforeAll(() => loadAsync(FontAwesome5.font));
+
+const onMenuButtonPressed = jest.fn();
+const onBackButtonTapped = jest.fn();
+
+function renderBar(showBackButton: boolean) {
+  render(
+    <CustomMenuBar
+      menuButtonIcon={GLYPHS.bars}
+      menuButtonLabel="Menü öffnen"
+      onMenuButtonPressed={onMenuButtonPressed}
+      showBackButton={showBackButton}
+      onBackButtonTapped={onBackButtonTapped}
+      height={92}
+    />,
+    { wrapper: AppTheme },
+  );
+}
+
+const menuButton = () => screen.getByRole('button', { name: 'Menü öffnen' });
+
+type Element = ReturnType<typeof screen.getByRole>;
+
+function hostAncestors(element: Element): Element[] {
+  const found: Element[] = [];
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string') {
+      found.push(node);
+    }
+  }
+  return found;
+}
+
+describe('CustomMenuBar', () => {
+  it('shows only the menu button while the back button is off', () => {
+    renderBar(false);
+    expect(screen.getAllByRole('button')).toEqual([menuButton()]);
+    expect(screen.queryByText('ZURÜCK')).toBeNull();
+  });
+
+  it('draws a round 56 button in the bottom bar colours and reports presses', () => {
+    renderBar(false);
+    expect(menuButton()).toHaveStyle({
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: '#ea282f',
+    });
+    const glyph = within(menuButton()).getByText(String.fromCodePoint(0xf0c9), {
+      includeHiddenElements: true,
+    });
+    expect(glyph).toHaveStyle({ color: '#ffffff', fontSize: 24 });
+    fireEvent.press(menuButton());
+    expect(onMenuButtonPressed).toHaveBeenCalledTimes(1);
+    expect(onBackButtonTapped).not.toHaveBeenCalled();
+  });
+
+  it('shows "ZURÜCK" with its chevron at the left end of the band', () => {
+    renderBar(true);
+    const back = screen.getByRole('button', { name: 'ZURÜCK' });
+    expect(within(back).getByText('ZURÜCK')).toBeOnTheScreen();
+    const chevron = within(back).getByText(String.fromCodePoint(0xf053), {
+      includeHiddenElements: true,
+    });
+    expect(chevron).toHaveStyle({ fontSize: 17, color: '#235154' });
+    const [row] = hostAncestors(back);
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height: 56, paddingLeft: 27 });
+    fireEvent.press(back);
+    expect(onBackButtonTapped).toHaveBeenCalledTimes(1);
+    expect(onMenuButtonPressed).not.toHaveBeenCalled();
+  });
+
+  it('lets taps beside the back button through to the menu button', () => {
+    renderBar(true);
+    const back = screen.getByRole('button', { name: 'ZURÜCK' });
+    const [row, layer] = hostAncestors(back);
+    expect(row.props.pointerEvents).toBe('box-none');
+    expect(layer.props.pointerEvents).toBe('box-none');
+    fireEvent.press(menuButton());
+    expect(onMenuButtonPressed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,419 @@
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { debugLog } from '@/platform/debug-log';
+import { openExternalUrl } from '@/platform/external-url';
+import type { ScriptResult } from '@/platform/web-view-types';
+import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import {
+  fakeControllers,
+  resetFakeWebViews,
+  type FakeWebViewController,
+} from '../../../test/fake-web-view';
+
+import { assetImage } from './assets';
+import { Day, type DayProps } from './day';
+import {
+  DAY_HEIGHT_QUERY,
+  DAY_HEIGHT_REMEASURE_QUERY,
+  SETTLE_DELAY_MS,
+  SPACER_SCRIPT,
+} from './widgets/web-content-rules';
+
+jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
+jest.mock('@/platform/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/external-url', () => ({ openExternalUrl: jest.fn() }));
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+const ORIGIN = 'https://inhalt.example';
+const SECTIONS = {
+  impuls: `${ORIGIN}/tag03/impuls`,
+  prayer: `${ORIGIN}/tag03/andacht`,
+  prayer2: `${ORIGIN}/tag03/andacht2`,
+  song: `${ORIGIN}/tag03/lied`,
+} as const;
+type Section = keyof typeof SECTIONS;
+
+const flushMicrotasks = async () => {
+  for (let i = 0; i < 10; i += 1) {
+    await Promise.resolve();
+  }
+};
+const settle = () => act(flushMicrotasks);
+
+function controller(section: Section): FakeWebViewController {
+  const found = fakeControllers.find((c) => c.url === SECTIONS[section]);
+  if (!found) {
+    throw new Error(`no controller for ${section}`);
+  }
+  return found;
+}
+
+const webView = (section: Section) =>
+  screen.getByTestId(`web-content:${SECTIONS[section]}`, { includeHiddenElements: true });
+
+/** False when the element or one of its containers is taken out of the layout. */
+function isShown(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.height === 0 || node.props['aria-hidden'] === true) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const shownIndicators = () =>
+  screen.queryAllByTestId('loading-indicator', { includeHiddenElements: true }).filter(isShown);
+const heightOf = (section: Section) => StyleSheet.flatten(webView(section).props.style).height;
+const shownSections = () => (Object.keys(SECTIONS) as Section[]).filter((s) => isShown(webView(s)));
+
+const DAY_3: DayProps = {
+  slug: 'tag03',
+  dayNumber: '3',
+  title: 'Wagnis',
+  date: '14 November 2023',
+  baseUrl: ORIGIN,
+};
+
+function renderDay() {
+  const onRender = jest.fn();
+  const page = (props: DayProps) => (
+    <Profiler id="day" onRender={onRender}>
+      <Day {...props} />
+    </Profiler>
+  );
+  const view = renderWithApp(page(DAY_3));
+  return { ...view, onRender, rerenderDay: (props: DayProps) => view.rerender(page(props)) };
+}
+
+/** Runs a section's settle sequence to its end, answering the height query with `height`. */
+async function finishLoad(section: Section, height: ScriptResult) {
+  const c = controller(section);
+  act(() => c.finish());
+  act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+  await settle();
+  if (section !== 'prayer') {
+    await act(async () => {
+      c.answer();
+      await flushMicrotasks();
+    });
+  }
+  await act(async () => {
+    c.answer(height);
+    await flushMicrotasks();
+  });
+}
+
+// React Native's animated views flush a last update within 48 ms of unmounting;
+// the page's own waits (200 ms, 1 s) must be gone by then.
+function expectNoTimersLeft() {
+  act(() => jest.advanceTimersByTime(50));
+  expect(jest.getTimerCount()).toBe(0);
+}
+
+function tapTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakeWebViews();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Day: first display', () => {
+  it('makes one controller per section with its address, scripts on and handlers set', () => {
+    renderDay();
+    expect(fakeControllers.map((c) => c.url)).toEqual(Object.values(SECTIONS));
+    expect(fakeControllers.every((c) => c.scriptsEnabled && c.handlers !== null)).toBe(true);
+    expect(fakeControllers.flatMap((c) => c.scripts)).toEqual([]);
+  });
+
+  it('shows the impulse one pixel high over the full width, and no indicator', () => {
+    renderDay();
+    expect(shownSections()).toEqual(['impuls']);
+    expect(StyleSheet.flatten(webView('impuls').props.style)).toMatchObject({
+      width: '100%',
+      height: 1,
+    });
+    expect(shownIndicators()).toHaveLength(0);
+    expect(screen.getByRole('tab', { name: 'IMPULS', selected: true })).toBeTruthy();
+  });
+
+  it('shows the header, date and motto of the day below the status bar inset', () => {
+    renderDay();
+    expect(screen.getByTestId('title-image').props.source).toBe(
+      assetImage('assets/pages/3/header.jpg'),
+    );
+    expect(screen.getByText('14 NOVEMBER 2023')).toBeTruthy();
+    expect(screen.getByText('Wagnis')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('day-scroll').props.contentContainerStyle),
+    ).toMatchObject({ paddingTop: 24, paddingBottom: 92 });
+    expect(StyleSheet.flatten(screen.getByTestId('status-bar-blurred').props.style).height).toBe(
+      24,
+    );
+  });
+
+  it('keeps its controllers and addresses when it is rebuilt with other values', () => {
+    const { rerenderDay } = renderDay();
+    rerenderDay({ ...DAY_3, slug: 'tag04', dayNumber: '4', title: 'Höchste Zeit' });
+    expect(fakeControllers.map((c) => c.url)).toEqual(Object.values(SECTIONS));
+    expect(screen.getByText('Höchste Zeit')).toBeTruthy();
+  });
+});
+
+describe('Day: loading and the settle sequence', () => {
+  it('shows the indicator during progress, keeping the web view mounted out of the layout', async () => {
+    renderDay();
+    act(() => controller('impuls').progress(30));
+    expect(shownIndicators()).toHaveLength(1);
+    expect(isShown(webView('impuls'))).toBe(false);
+
+    act(() => controller('impuls').finish());
+    expect(shownIndicators()).toHaveLength(0);
+    expect(isShown(webView('impuls'))).toBe(true);
+    expect(heightOf('impuls')).toBe(1);
+  });
+
+  it.each([
+    { section: 'impuls' as const, scripts: [SPACER_SCRIPT, DAY_HEIGHT_QUERY] },
+    { section: 'prayer' as const, scripts: [DAY_HEIGHT_QUERY] },
+    { section: 'prayer2' as const, scripts: [SPACER_SCRIPT, DAY_HEIGHT_QUERY] },
+    { section: 'song' as const, scripts: [SPACER_SCRIPT, DAY_HEIGHT_QUERY] },
+  ])(
+    '$section: waits 200 ms, runs $scripts.length script(s) in turn, stores the height',
+    async ({ section, scripts }) => {
+      renderDay();
+      const c = controller(section);
+      act(() => c.finish());
+      act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS - 1));
+      expect(c.scripts).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(c.scripts).toEqual([scripts[0]]);
+
+      if (scripts.length === 2) {
+        // The query waits until the spacer has run.
+        await act(async () => {
+          c.answer();
+          await flushMicrotasks();
+        });
+        expect(c.scripts).toEqual(scripts);
+      }
+      await act(async () => {
+        c.answer(1234);
+        await flushMicrotasks();
+      });
+      expect(heightOf(section)).toBe(1234);
+      expect(fakeControllers.filter((other) => other !== c).flatMap((o) => o.scripts)).toEqual([]);
+    },
+  );
+
+  it('shows one indicator on the devotion tab until neither devotion loads', async () => {
+    renderDay();
+    tapTab('ANDACHT');
+    act(() => {
+      controller('prayer').progress();
+      controller('prayer2').progress();
+    });
+    expect(shownIndicators()).toHaveLength(1);
+
+    act(() => controller('prayer').finish());
+    expect(shownIndicators()).toHaveLength(1);
+    expect(shownSections()).toEqual([]);
+
+    act(() => controller('prayer2').finish());
+    expect(shownIndicators()).toHaveLength(0);
+    expect(shownSections()).toEqual(['prayer', 'prayer2']);
+  });
+
+  it('shows the indicator again for a progress after the page finished, until it ends', async () => {
+    renderDay();
+    await finishLoad('impuls', 800);
+    act(() => controller('impuls').progress(5));
+    expect(shownIndicators()).toHaveLength(1);
+    act(() => controller('impuls').progress(60));
+    expect(shownIndicators()).toHaveLength(1);
+    act(() => controller('impuls').fail());
+    expect(shownIndicators()).toHaveLength(0);
+    expect(heightOf('impuls')).toBe(800);
+  });
+
+  it.each([
+    { label: 'text that is no number', answer: (c: FakeWebViewController) => c.answer('abc') },
+    { label: 'an empty result', answer: (c: FakeWebViewController) => c.answer('') },
+    { label: 'a failed query', answer: (c: FakeWebViewController) => c.rejectNext() },
+  ])('keeps the height after $label', async ({ answer }) => {
+    renderDay();
+    await finishLoad('prayer', 500);
+    const c = controller('prayer');
+    act(() => c.finish());
+    act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+    await settle();
+    await act(async () => {
+      answer(c);
+      await flushMicrotasks();
+    });
+    expect(heightOf('prayer')).toBe(500);
+  });
+
+  it('measures a page even when its spacer cannot run', async () => {
+    renderDay();
+    const c = controller('song');
+    act(() => c.finish());
+    act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+    await settle();
+    await act(async () => {
+      c.rejectNext();
+      await flushMicrotasks();
+    });
+    await act(async () => {
+      c.answer(321);
+      await flushMicrotasks();
+    });
+    expect(heightOf('song')).toBe(321);
+  });
+});
+
+describe('Day: load errors', () => {
+  it.each([
+    {
+      section: 'impuls' as const,
+      line: `Error loading '${SECTIONS.impuls}': net::ERR_NAME_NOT_RESOLVED`,
+    },
+    {
+      section: 'prayer' as const,
+      line: `Error loading '${SECTIONS.prayer}': -105 : net::ERR_NAME_NOT_RESOLVED`,
+    },
+    {
+      section: 'prayer2' as const,
+      line: `Error loading '${SECTIONS.prayer2}': -105 : net::ERR_NAME_NOT_RESOLVED`,
+    },
+    {
+      section: 'song' as const,
+      line: `Error loading '${SECTIONS.song}': net::ERR_NAME_NOT_RESOLVED`,
+    },
+  ])('$section logs its line and ends its indicator', ({ section, line }) => {
+    renderDay();
+    act(() => controller(section).progress());
+    act(() => controller(section).fail({ code: -105, description: 'net::ERR_NAME_NOT_RESOLVED' }));
+    expect(jest.mocked(debugLog).mock.calls).toEqual([[line]]);
+    expect(shownIndicators()).toHaveLength(0);
+    expect(heightOf(section)).toBe(1);
+  });
+});
+
+describe('Day: tabs and re-measurement', () => {
+  async function answerRemeasure(results: Record<Section, ScriptResult>) {
+    for (const section of Object.keys(SECTIONS) as Section[]) {
+      expect(controller(section).pending.map((p) => p.script)).toEqual([
+        DAY_HEIGHT_REMEASURE_QUERY,
+      ]);
+      // The next section is asked only once this one has answered.
+      const later = (Object.keys(SECTIONS) as Section[]).slice(
+        (Object.keys(SECTIONS) as Section[]).indexOf(section) + 1,
+      );
+      expect(later.flatMap((s) => controller(s).pending)).toEqual([]);
+      await act(async () => {
+        controller(section).answer(results[section]);
+        await flushMicrotasks();
+      });
+    }
+  }
+
+  it('shows the tapped tab and keeps the others mounted', () => {
+    renderDay();
+    tapTab('LIED');
+    expect(shownSections()).toEqual(['song']);
+    expect(screen.getByRole('tab', { name: 'LIED', selected: true })).toBeTruthy();
+    tapTab('ANDACHT');
+    expect(shownSections()).toEqual(['prayer', 'prayer2']);
+    expect(fakeControllers).toHaveLength(4);
+  });
+
+  it.each([
+    { label: 'another tab', tab: 'LIED' },
+    { label: 'the current tab', tab: 'IMPULS' },
+  ])(
+    're-measures all four a second after a tap on $label, stored in one render',
+    async ({ tab }) => {
+      const { onRender } = renderDay();
+      tapTab(tab);
+      act(() => jest.advanceTimersByTime(999));
+      expect(fakeControllers.flatMap((c) => c.scripts)).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+
+      onRender.mockClear();
+      await answerRemeasure({ impuls: 100, prayer: 200, prayer2: 'x', song: 400 });
+      expect(onRender).toHaveBeenCalledTimes(1);
+      expect((Object.keys(SECTIONS) as Section[]).map(heightOf)).toEqual([100, 200, 1, 400]);
+    },
+  );
+
+  it('shows no height of a re-measurement before all four have answered', async () => {
+    renderDay();
+    tapTab('ANDACHT');
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    await act(async () => {
+      controller('impuls').answer(700);
+      await flushMicrotasks();
+    });
+    expect(heightOf('impuls')).toBe(1);
+  });
+});
+
+describe('Day: after it is gone', () => {
+  it('leaves no timers and writes nothing when sequences end after unmount', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const view = renderDay();
+    await finishLoad('impuls', 300);
+    tapTab('LIED');
+    act(() => {
+      controller('song').finish();
+      controller('prayer').finish();
+    });
+    act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+    await settle();
+    view.unmount();
+    expectNoTimersLeft();
+
+    // Replies that arrive now go nowhere, and no further scripts are started.
+    await act(async () => {
+      controller('song').answer();
+      controller('prayer').answer(999);
+      await flushMicrotasks();
+    });
+    expect(controller('song').scripts).toEqual([SPACER_SCRIPT]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('drops a re-measurement whose wait was under way', async () => {
+    const view = renderDay();
+    tapTab('ANDACHT');
+    view.unmount();
+    expectNoTimersLeft();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fakeControllers.flatMap((c) => c.scripts)).toEqual([]);
+  });
+});
+
+describe('Day: navigation requests', () => {
+  it.each([
+    { label: 'another day of the content server', url: `${ORIGIN}/tag07/lied`, decision: 'allow' },
+    { label: 'a foreign address', url: 'https://elsewhere.example/x', decision: 'prevent' },
+  ])('answers $label with $decision', ({ url, decision }) => {
+    renderDay();
+    for (const c of fakeControllers) {
+      expect(c.requestNavigation(url)).toBe(decision);
+    }
+    expect(jest.mocked(openExternalUrl)).toHaveBeenCalledTimes(decision === 'prevent' ? 4 : 0);
+  });
+});

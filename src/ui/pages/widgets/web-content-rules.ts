@@ -1,0 +1,108 @@
+// What may load inside the app's web views, the scripts that size their pages,
+// and the debug lines about web content.
+import { debugLog } from '@/platform/debug-log';
+import { openExternalUrl } from '@/platform/external-url';
+import type { NavigationDecision, ScriptResult, WebLoadError } from '@/platform/web-view-types';
+
+export const SPACER_SCRIPT = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
+export const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';
+export const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
+export const PAGE_HEIGHT_QUERY = 'document.documentElement.scrollHeight;';
+/** Wait after a page has finished before it is measured. */
+export const SETTLE_DELAY_MS = 200;
+
+/** The parts of a WHATWG URL the rules read; Node's and Expo's classes both fit. */
+type ParsedUrl = {
+  protocol: string;
+  hostname: string;
+  port: string;
+  username: string;
+  password: string;
+};
+export type UrlConstructor = new (input: string) => ParsedUrl;
+
+// Only these leave the app. Other schemes (intent:, file:, content:, javascript:,
+// data:) would let a page start arbitrary activities or reach local files.
+const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+function parse(address: string, UrlImpl: UrlConstructor): ParsedUrl | null {
+  try {
+    return new UrlImpl(address);
+  } catch {
+    return null;
+  }
+}
+
+/** True when the address has the scheme, host and port of the content origin and no userinfo. */
+export function isContentAddress(
+  address: string,
+  baseUrl: string,
+  UrlImpl: UrlConstructor = URL,
+): boolean {
+  const target = parse(address, UrlImpl);
+  const origin = parse(baseUrl, UrlImpl);
+  if (!target || !origin) {
+    return false;
+  }
+  return (
+    target.username === '' &&
+    target.password === '' &&
+    target.protocol === origin.protocol &&
+    target.hostname === origin.hostname &&
+    target.port === origin.port
+  );
+}
+
+export function canceledRequestLine(address: string): string {
+  return "Canceled request to '" + address + "', because URL is not on whitellist.";
+}
+
+/** Answers a page's navigation request at once; the launch runs on by itself. */
+export function navigationFilter(
+  url: string,
+  baseUrl: string,
+  UrlImpl: UrlConstructor = URL,
+): NavigationDecision {
+  if (isContentAddress(url, baseUrl, UrlImpl)) {
+    return 'allow';
+  }
+  const target = parse(url, UrlImpl);
+  if (target && LAUNCHABLE_SCHEMES.has(target.protocol)) {
+    openExternalUrl(url);
+  }
+  debugLog(canceledRequestLine(url));
+  return 'prevent';
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A script result as a height in logical pixels, or null when it is no usable number. */
+export function heightFromScriptResult(result: ScriptResult): number | null {
+  const text = String(result).trim();
+  if (!DECIMAL.test(text)) {
+    return null;
+  }
+  const value = parseFloat(text);
+  return Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+export type LoadErrorForm = 'A' | 'B' | 'C';
+
+export function loadErrorLine(
+  form: LoadErrorForm,
+  { url, code, description }: WebLoadError,
+): string {
+  const head = "Error loading '" + url + "': ";
+  switch (form) {
+    case 'A':
+      return head + description;
+    case 'B':
+      return head + code + ' : ' + description;
+    case 'C':
+      return head + code + ': ' + description;
+  }
+}
+
+export function logLoadError(form: LoadErrorForm, error: WebLoadError): void {
+  debugLog(loadErrorLine(form, error));
+}

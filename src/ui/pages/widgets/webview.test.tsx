@@ -1,0 +1,210 @@
+import { Dimensions } from 'react-native';
+
+import { CONTENT_ORIGIN } from '@/config';
+import { debugLog } from '@/platform/debug-log';
+import { openExternalUrl } from '@/platform/external-url';
+
+import { act, fireEvent, renderWithApp, screen } from '../../../../test/render';
+import {
+  fakeControllers,
+  resetFakeWebViews,
+  type FakeWebViewController,
+} from '../../../../test/fake-web-view';
+import { WebView } from './webview';
+
+jest.mock('@/platform/web-view', () => require('../../../../test/fake-web-view').fakeWebViewModule);
+jest.mock('@/platform/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/external-url', () => ({ openExternalUrl: jest.fn() }));
+
+const URL_NEWS = `${CONTENT_ORIGIN}/aktuelles`;
+const INSET = 24;
+const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
+const screenHeight = Dimensions.get('window').height;
+
+function setup() {
+  const view = renderWithApp(<WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} />);
+  const [controller] = fakeControllers;
+  return { view, controller };
+}
+
+const loadingShown = () => screen.queryByTestId('web-view-loading') !== null;
+const errorShown = () => screen.queryByText(ERROR_TEXT) !== null;
+
+async function report(step: () => void) {
+  await act(async () => step());
+}
+
+/** Finishes the page and answers spacer and height query with `result`. */
+async function finishWith(
+  controller: FakeWebViewController,
+  result: Parameters<FakeWebViewController['answer']>[0],
+) {
+  await report(() => controller.finish());
+  await report(() => jest.advanceTimersByTime(200));
+  await report(() => controller.answer());
+  await report(() => controller.answer(result));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakeWebViews();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('WebView', () => {
+  it('loads its address with scripts on and shows nothing before the first report', () => {
+    const { controller } = setup();
+    expect(fakeControllers).toHaveLength(1);
+    expect(controller.url).toBe(URL_NEWS);
+    expect(controller.scriptsEnabled).toBe(true);
+    expect(loadingShown()).toBe(false);
+    expect(errorShown()).toBe(false);
+    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 1 });
+  });
+
+  it('keeps one controller across rebuilds', async () => {
+    const { controller, view } = setup();
+    view.rerender(<WebView url={`${CONTENT_ORIGIN}/impressum`} baseUrl={CONTENT_ORIGIN} />);
+    await report(() => controller.progress());
+    expect(fakeControllers).toHaveLength(1);
+    expect(controller.url).toBe(URL_NEWS);
+  });
+
+  it('shows the loading view on progress and keeps the web view mounted but out of the layout', async () => {
+    const { controller } = setup();
+    await report(() => controller.progress(0));
+    expect(loadingShown()).toBe(true);
+    expect(screen.getByTestId('web-view-page')).toHaveStyle({
+      height: 0,
+      overflow: 'hidden',
+      pointerEvents: 'none',
+    });
+    expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toBeTruthy();
+  });
+
+  it('settles: waits 200 ms, runs the spacer, then the exact height query', async () => {
+    const { controller } = setup();
+    await report(() => controller.progress());
+    await report(() => controller.finish());
+    expect(loadingShown()).toBe(false);
+    await report(() => jest.advanceTimersByTime(199));
+    expect(controller.scripts).toEqual([]);
+    await report(() => jest.advanceTimersByTime(1));
+    expect(controller.scripts).toEqual([
+      `document.body.innerHTML += '<div style="height:100px;"></div>';`,
+    ]);
+    await report(() => controller.answer());
+    expect(controller.scripts[1]).toBe('document.documentElement.scrollHeight;');
+  });
+
+  it.each([
+    { label: 'a short page at its height', result: 600, box: 600 },
+    { label: 'a numeric text', result: '640.5', box: 640.5 },
+    { label: 'a long page at the screen height', result: 50000, box: screenHeight },
+  ])('sizes $label', async ({ result, box }) => {
+    const { controller } = setup();
+    await finishWith(controller, result);
+    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: box });
+    expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toHaveStyle({ height: box - INSET });
+  });
+
+  it.each([
+    { label: 'empty text', result: '' },
+    { label: 'words', result: 'abc' },
+    { label: 'null', result: null },
+    { label: 'true', result: true },
+    { label: 'a negative number', result: -5 },
+  ])('keeps the previous height for $label', async ({ result }) => {
+    const { controller } = setup();
+    await finishWith(controller, 600);
+    await finishWith(controller, result);
+    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 600 });
+  });
+
+  it('keeps the previous height when the query fails', async () => {
+    const { controller } = setup();
+    await finishWith(controller, 600);
+    await report(() => controller.finish());
+    await report(() => jest.advanceTimersByTime(200));
+    await report(() => controller.answer());
+    await report(() => controller.rejectNext());
+    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 600 });
+  });
+
+  it('shows the error view and logs form C on a load error', async () => {
+    const { controller } = setup();
+    await report(() => controller.progress());
+    await report(() =>
+      controller.fail({ url: URL_NEWS, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
+    );
+    expect(loadingShown()).toBe(false);
+    expect(errorShown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+    expect(screen.queryByText('net::ERR_NAME_NOT_RESOLVED')).toBeNull();
+    expect(debugLog).toHaveBeenCalledWith(
+      `Error loading '${URL_NEWS}': -2: net::ERR_NAME_NOT_RESOLVED`,
+    );
+    expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toBeTruthy();
+  });
+
+  it('lets loading win over an error, and brings the error back after that load', async () => {
+    const { controller } = setup();
+    await report(() => controller.fail({ code: 404, description: 'HTTP 404' }));
+    await report(() => controller.progress());
+    expect(loadingShown()).toBe(true);
+    expect(errorShown()).toBe(false);
+    await report(() => controller.finish());
+    expect(errorShown()).toBe(true);
+  });
+
+  it('retries: the screen stays until the reload reports progress', async () => {
+    const { controller } = setup();
+    await report(() => controller.fail());
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(controller.reloads).toBe(1);
+    expect(errorShown()).toBe(true);
+    expect(loadingShown()).toBe(false);
+
+    await report(() => controller.progress());
+    expect(loadingShown()).toBe(true);
+    await finishWith(controller, 700);
+    expect(errorShown()).toBe(false);
+    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 700 });
+  });
+
+  it.each([
+    {
+      label: 'a failed resource inside the page',
+      error: { isMainFrame: false, url: `${CONTENT_ORIGIN}/a.png` },
+    },
+    { label: 'an empty description', error: { description: '' } },
+  ])('shows no error view for $label', async ({ error }) => {
+    const { controller } = setup();
+    await finishWith(controller, 600);
+    await report(() => controller.fail(error));
+    expect(errorShown()).toBe(false);
+    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 600 });
+    expect(debugLog).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers navigation requests with the content rules', () => {
+    const { controller } = setup();
+    expect(controller.requestNavigation(`${CONTENT_ORIGIN}/tag01/impuls`)).toBe('allow');
+    expect(controller.requestNavigation('https://example.org/')).toBe('prevent');
+    expect(openExternalUrl).toHaveBeenCalledWith('https://example.org/');
+  });
+
+  it('changes nothing and leaves no timer when dropped during the settle delay', async () => {
+    const { controller, view } = setup();
+    const c0 = jest.getTimerCount();
+    await report(() => controller.progress());
+    const before = jest.getTimerCount();
+    await report(() => controller.finish());
+    const after = jest.getTimerCount();
+    view.unmount();
+    console.warn(c0, before, after, jest.getTimerCount());
+    expect(jest.getTimerCount()).toBe(0);
+    await report(() => jest.advanceTimersByTime(1000));
+    expect(controller.scripts).toEqual([]);
+  });
+});

@@ -1,0 +1,190 @@
+import { useEffect, useReducer, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useStatusBarInset } from '@/platform/safe-area';
+import { createWebViewController, WebContentView } from '@/platform/web-view';
+import type { WebLoadError } from '@/platform/web-view-types';
+import { colorOf, useAppTheme } from '@/ui/theme/theme';
+
+import {
+  heightFromScriptResult,
+  logLoadError,
+  navigationFilter,
+  PAGE_HEIGHT_QUERY,
+  SETTLE_DELAY_MS,
+  SPACER_SCRIPT,
+} from './web-content-rules';
+
+type WebViewProps = { url: string; baseUrl: string };
+
+type WebViewState = {
+  height: number;
+  loading: boolean;
+  errorText: string;
+  /** Retry emptied errorText; the error view stays until the next report. */
+  retried: boolean;
+};
+
+type WebViewAction =
+  | { type: 'progress' }
+  | { type: 'finished' }
+  | { type: 'measured'; height: number }
+  | { type: 'loadError'; description: string }
+  | { type: 'retry' };
+
+const INITIAL_STATE: WebViewState = { height: 1.0, loading: false, errorText: '', retried: false };
+
+function reduce(state: WebViewState, action: WebViewAction): WebViewState {
+  switch (action.type) {
+    case 'progress':
+      return state.loading && !state.retried ? state : { ...state, loading: true, retried: false };
+    case 'finished':
+      return { ...state, loading: false, retried: false };
+    case 'measured':
+      return { ...state, height: action.height, retried: false };
+    case 'loadError':
+      return { ...state, errorText: action.description, loading: false, retried: false };
+    case 'retry':
+      return { ...state, errorText: '', retried: true };
+  }
+}
+
+/** The page's controller and the work it starts; nothing reaches the state once disposed. */
+function createSession(url: string, baseUrl: string, dispatch: (action: WebViewAction) => void) {
+  const controller = createWebViewController();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let live = true;
+
+  const send = (action: WebViewAction) => {
+    if (live) {
+      dispatch(action);
+    }
+  };
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const settle = async () => {
+    if (!live) {
+      return;
+    }
+    send({ type: 'finished' });
+    await wait(SETTLE_DELAY_MS);
+    try {
+      await controller.runScript(SPACER_SCRIPT);
+      const height = heightFromScriptResult(
+        await controller.runScriptReturningResult(PAGE_HEIGHT_QUERY),
+      );
+      if (height !== null) {
+        send({ type: 'measured', height });
+      }
+    } catch {
+      // The page could not be measured: it keeps its previous height.
+    }
+  };
+
+  const handleLoadError = (error: WebLoadError) => {
+    logLoadError('C', error);
+    // A failed image or script inside the page must not replace the loaded page
+    // with the error view; only a failure of the page itself does.
+    if (error.isMainFrame) {
+      send({ type: 'loadError', description: error.description });
+    }
+  };
+
+  controller.loadUrl(url);
+  controller.enableScripts();
+  controller.setHandlers({
+    onNavigationRequest: (address) => navigationFilter(address, baseUrl),
+    onPageFinished: () => void settle(),
+    onProgress: () => send({ type: 'progress' }),
+    onLoadError: handleLoadError,
+  });
+
+  return {
+    controller,
+    start() {
+      live = true;
+    },
+    dispose() {
+      live = false;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}
+
+/** One page of the content server, full screen, sized to its content once loaded. */
+export function WebView({ url, baseUrl }: WebViewProps) {
+  const theme = useAppTheme();
+  const { height: screenHeight } = useWindowDimensions();
+  const inset = useStatusBarInset();
+  const [{ height, loading, errorText, retried }, dispatch] = useReducer(reduce, INITIAL_STATE);
+  const [session] = useState(() => createSession(url, baseUrl, dispatch));
+  const { controller } = session;
+
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  const handleRetry = () => {
+    dispatch({ type: 'retry' });
+    controller.reload();
+  };
+
+  const showsPage = !loading && errorText === '' && !retried;
+  const boxHeight = Math.min(height, screenHeight);
+  const screenBox = { height: screenHeight };
+
+  return (
+    <View>
+      {loading ? (
+        <View style={[styles.centred, screenBox]} testID="web-view-loading">
+          <ActivityIndicator size="large" color={colorOf(theme.darkColor)} />
+        </View>
+      ) : !showsPage ? (
+        <View style={[styles.centred, styles.errorBox, screenBox]} testID="web-view-error">
+          <Text style={[theme.plain, styles.errorText]}>
+            Beim Laden des Inhalts ist ein Fehler aufgetreten.
+          </Text>
+          <Pressable accessibilityRole="button" onPress={handleRetry} style={styles.button}>
+            <Text style={[theme.plain, { color: colorOf(theme.darkColor) }]}>Erneut versuchen</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {/* Always mounted: a web view that unmounts loses its page. */}
+      <View
+        style={showsPage ? { height: boxHeight, overflow: 'hidden' } : styles.hidden}
+        testID="web-view-page"
+      >
+        <View style={{ height: inset }} />
+        <WebContentView
+          controller={controller}
+          style={{ height: Math.max(boxHeight - inset, 1) }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  errorBox: { paddingHorizontal: 20 },
+  errorText: { textAlign: 'center' },
+  button: { paddingHorizontal: 8, paddingVertical: 8, marginTop: 8 },
+  hidden: { height: 0, overflow: 'hidden', pointerEvents: 'none' },
+});
