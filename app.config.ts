@@ -47,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single', name: 'Selvano' },
+    web: { bundler: 'metro', output: 'single', name: 'Selvano', favicon: './assets/favicon.png' },
     plugins: [
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',

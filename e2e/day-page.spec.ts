@@ -52,7 +52,9 @@ test.describe('the day page', () => {
       // Only the current tab's sections take space.
       const others = tabs.filter((t) => t.tab !== tab).flatMap((t) => t.sections);
       for (const { path } of others) {
-        expect((await contentFrame(page, path).boundingBox())?.height ?? 0).toBe(0);
+        // Kept alive for later, but in a box of no height.
+        const box = contentFrame(page, path).locator('xpath=ancestor::*[@aria-hidden="true"][1]');
+        expect((await box.boundingBox())?.height).toBe(0);
       }
       await page.waitForTimeout(1500);
       await page.screenshot({ path: `docs/screenshots/${shot}.png` });

@@ -9,7 +9,8 @@ type OpenOptions = { at?: string; path?: string };
 
 /** Opens the app with the device clock at `at`, on `path`, and waits for its first page. */
 export async function openApp(page: Page, { at = DURING_DAY_5, path = '/' }: OpenOptions = {}) {
-  await page.clock.setFixedTime(new Date(at));
+  // A flowing clock: with a frozen one no animation of the app ever moves.
+  await page.clock.setSystemTime(new Date(at));
   await page.goto(path);
   await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
 }

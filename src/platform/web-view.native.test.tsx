@@ -50,7 +50,9 @@ function setup() {
   return { ...made, view, props };
 }
 
-const event = (nativeEvent: Record<string, unknown>) => ({ nativeEvent: { url: PAGE, ...nativeEvent } });
+const event = (nativeEvent: Record<string, unknown>) => ({
+  nativeEvent: { url: PAGE, ...nativeEvent },
+});
 
 beforeEach(() => {
   jest.mocked(subscribeOffline).mockReturnValue(unsubscribe);
@@ -134,7 +136,9 @@ describe('load reports', () => {
       prop: 'onLoadSubResourceError',
       nativeEvent: { url: `${ORIGIN}/a.png`, code: -11, description: 'net::ERR_CERT' },
       handler: 'onLoadError' as const,
-      args: [{ url: `${ORIGIN}/a.png`, code: -11, description: 'net::ERR_CERT', isMainFrame: false }],
+      args: [
+        { url: `${ORIGIN}/a.png`, code: -11, description: 'net::ERR_CERT', isMainFrame: false },
+      ],
     },
   ])('$label', ({ prop, nativeEvent, handler, args }) => {
     const { props, handlers } = setup();
@@ -263,7 +267,9 @@ describe('script bridge', () => {
     props().onMessage(reply({ id, result: 2 }, 'https://evil.example/'));
     props().onMessage(reply('not json'));
     jest.advanceTimersByTime(SCRIPT_TIMEOUT_MS - 1);
-    props().onMessage(reply({ id, result: 3 }, `https://${'content.lumivara.example'}.evil.example/`));
+    props().onMessage(
+      reply({ id, result: 3 }, `https://${'content.lumivara.example'}.evil.example/`),
+    );
     jest.advanceTimersByTime(1);
     await expect(result).rejects.toThrow(/no answer/);
   });
@@ -280,7 +286,9 @@ describe('script bridge', () => {
     const result = controller.runScriptReturningResult('1');
     expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
     render(<WebContentView controller={controller} />);
-    screen.getByTestId('library-web-view').props.onMessage(reply({ id: lastInjected().id, result: '' }));
+    screen
+      .getByTestId('library-web-view')
+      .props.onMessage(reply({ id: lastInjected().id, result: '' }));
     await expect(result).resolves.toBe('');
   });
 

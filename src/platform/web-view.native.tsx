@@ -176,7 +176,11 @@ class NativeWebViewController implements WebViewController {
 
   readonly handleShouldStart = (request: ShouldStartLoadRequest): boolean => {
     const { url } = request;
-    if (request.isTopFrame === false || request.navigationType === 'reload' || url === this.appLoad) {
+    if (
+      request.isTopFrame === false ||
+      request.navigationType === 'reload' ||
+      url === this.appLoad
+    ) {
       return true;
     }
     if (!this.handlers) {

@@ -38,8 +38,7 @@ function isJumpInPage(target: string, current: string): boolean {
 /** The page's HTTP status where the browser reports it (Chromium), else null. */
 function responseStatusOf(win: Window): number | null {
   const entry = win.performance?.getEntriesByType?.('navigation')[0] as
-    | { responseStatus?: unknown }
-    | undefined;
+    { responseStatus?: unknown } | undefined;
   const status = entry?.responseStatus;
   return typeof status === 'number' && status > 0 ? status : null;
 }
@@ -208,7 +207,10 @@ class BrowserWebViewController implements WebViewController {
       if (address === undefined || address === '') {
         return null;
       }
-      const absolute = new URL(String(address), doc.baseURI).href;
+      // The page's own anchor resolves the address against its base.
+      const resolver = doc.createElement('a');
+      resolver.href = String(address);
+      const absolute = resolver.href;
       if (ask(absolute)) {
         this.expected = absolute;
         win.location.assign(absolute);

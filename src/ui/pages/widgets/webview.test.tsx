@@ -194,17 +194,15 @@ describe('WebView', () => {
     expect(openExternalUrl).toHaveBeenCalledWith('https://example.org/');
   });
 
-  it('changes nothing and leaves no timer when dropped during the settle delay', async () => {
+  it('changes nothing and leaves no timer when dropped during the settle delay', () => {
     const { controller, view } = setup();
-    const c0 = jest.getTimerCount();
-    await report(() => controller.progress());
-    const before = jest.getTimerCount();
-    await report(() => controller.finish());
-    const after = jest.getTimerCount();
+    // Synchronous steps: an async act leaves a timer of its own.
+    act(() => controller.progress());
+    act(() => controller.finish());
+    expect(jest.getTimerCount()).toBe(1);
     view.unmount();
-    console.warn(c0, before, after, jest.getTimerCount());
     expect(jest.getTimerCount()).toBe(0);
-    await report(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(1000));
     expect(controller.scripts).toEqual([]);
   });
 });
