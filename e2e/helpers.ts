@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { shiftClockScript } from '../scripts/shift-clock.mjs';
+
 /** Clock readings in the campaign's own zone. */
 export const DURING_DAY_5 = '2023-11-16T12:00:00+01:00';
 export const BEFORE_CAMPAIGN = '2023-11-01T12:00:00+01:00';
@@ -9,8 +11,7 @@ type OpenOptions = { at?: string; path?: string };
 
 /** Opens the app with the device clock at `at`, on `path`, and waits for its first page. */
 export async function openApp(page: Page, { at = DURING_DAY_5, path = '/' }: OpenOptions = {}) {
-  // A flowing clock: with a frozen one no animation of the app ever moves.
-  await page.clock.setSystemTime(new Date(at));
+  await page.addInitScript(shiftClockScript(at));
   await page.goto(path);
   await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
 }

@@ -17,6 +17,7 @@ import { chromium } from '@playwright/test';
 
 import { startServer } from '../content-server/server.mjs';
 import { exportWeb, findChromium, ROOT, run } from './lib.mjs';
+import { shiftClockScript } from './shift-clock.mjs';
 
 const APP_PORT = 8093;
 const BLANK_PORT = 8094;
@@ -108,7 +109,7 @@ async function firstPaint(browser, url, { app }) {
     timezoneId: 'Europe/Berlin',
   });
   const page = await context.newPage();
-  await page.clock.setFixedTime(DAY_5);
+  await page.addInitScript(shiftClockScript(DAY_5));
   if (app) {
     await page.addInitScript(APP_READY_SCRIPT);
   }
@@ -137,7 +138,7 @@ async function settleOverhead(browser, url) {
     timezoneId: 'Europe/Berlin',
   });
   const page = await context.newPage();
-  await page.clock.setFixedTime(DAY_5);
+  await page.addInitScript(shiftClockScript(DAY_5));
   await page.addInitScript(() => {
     window.__settle = [];
     const watch = (frame) => {
@@ -174,7 +175,7 @@ async function menuFrames(browser, url) {
     timezoneId: 'Europe/Berlin',
   });
   const page = await context.newPage();
-  await page.clock.setFixedTime(DAY_5);
+  await page.addInitScript(shiftClockScript(DAY_5));
   await page.goto(url);
   const button = page.getByRole('button', { name: 'Menü öffnen' });
   await button.waitFor();
@@ -207,7 +208,7 @@ async function heapGrowth(browser, url) {
     timezoneId: 'Europe/Berlin',
   });
   const page = await context.newPage();
-  await page.clock.setFixedTime(DAY_5);
+  await page.addInitScript(shiftClockScript(DAY_5));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);

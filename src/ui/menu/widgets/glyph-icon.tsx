@@ -23,8 +23,7 @@ export function GlyphIcon({ glyph, color, size, style, testID }: GlyphIconProps)
       color={color}
       style={style}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      aria-hidden
     />
   );
 }

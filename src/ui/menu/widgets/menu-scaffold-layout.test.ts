@@ -53,7 +53,7 @@ describe('menu button glyph', () => {
       position: MenuPosition.opened,
       glyph: { style: 'solid', codePoint: 0xf107, size: 30 },
     },
-  ])('$label', ({ position, glyph }) => {
+  ])('$label shows its glyph', ({ position, glyph }) => {
     expect(_getMenuButtonIcon(position)).toEqual(glyph);
   });
 });

@@ -111,6 +111,10 @@ function expectPosition(position: MenuPosition) {
   const days = position === MenuPosition.opened;
   expect(screen.queryByRole('button', { name: 'ZURÜCK' }) !== null).toBe(days);
   expect(screen.queryByTestId('AllDayMenuPage') !== null).toBe(days);
+  // The day list covers the main menu for screen readers too.
+  expect(screen.queryByRole('button', { name: 'Heute, Zeigt den heutigen Tag' }) !== null).toBe(
+    !days,
+  );
 }
 
 beforeEach(() => {

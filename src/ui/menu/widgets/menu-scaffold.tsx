@@ -81,8 +81,7 @@ export function MenuScaffold({
             testID="MainMenuPage"
             style={styles.page}
             // Covered by the day list: out of reach of screen readers too.
-            accessibilityElementsHidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={covered}
           >
             <MainMenu onItemSelected={operations._handleMainMenuItemSelected} />
           </View>

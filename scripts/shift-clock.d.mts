@@ -1,0 +1,1 @@
+export function shiftClockScript(moment: string | number | Date): string;
