@@ -25,7 +25,11 @@ describe.each([
     { label: 'a negative number', link: `${PREFIX}-1`, index: -2 },
     { label: 'a query', link: `${PREFIX}3?x=1`, index: 2 },
     { label: 'a fragment', link: `${PREFIX}3#top`, index: 2 },
-    { label: 'scheme and host in capitals', link: 'HTTPS://WWW.LUMIVARA.EXAMPLE/app/day/5', index: 4 },
+    {
+      label: 'scheme and host in capitals',
+      link: 'HTTPS://WWW.LUMIVARA.EXAMPLE/app/day/5',
+      index: 4,
+    },
     { label: 'a deeper path that ends in a number', link: `${PREFIX}x/7`, index: 6 },
   ])('$label gives index $index', ({ link, index }) => {
     expect(dayIndexFromLink(link, PREFIX)).toBe(index);
@@ -33,8 +37,14 @@ describe.each([
 
   it.each([
     { label: 'another host', link: 'https://other.example/app/day/5' },
-    { label: 'a host that only begins alike', link: 'https://www.lumivara.example.evil.example/app/day/5' },
-    { label: 'userinfo in front of another host', link: 'https://www.lumivara.example@evil.example/app/day/5' },
+    {
+      label: 'a host that only begins alike',
+      link: 'https://www.lumivara.example.evil.example/app/day/5',
+    },
+    {
+      label: 'userinfo in front of another host',
+      link: 'https://www.lumivara.example@evil.example/app/day/5',
+    },
     { label: 'another path', link: 'https://www.lumivara.example/news/5' },
     { label: 'the path in capitals', link: 'https://www.lumivara.example/APP/DAY/5' },
     { label: 'http instead of https', link: 'http://www.lumivara.example/app/day/5' },

@@ -16,7 +16,9 @@ describe('the font licence', () => {
 
     const entries = await LicenceRegistry.read();
     expect(readAssetText).toHaveBeenCalledTimes(1);
-    expect(entries).toEqual([{ packages: ['google_fonts'], text: 'Copyright 2020\n\nSIL OFL 1.1\n' }]);
+    expect(entries).toEqual([
+      { packages: ['google_fonts'], text: 'Copyright 2020\n\nSIL OFL 1.1\n' },
+    ]);
   });
 
   it('a missing asset fails that read alone', async () => {

@@ -34,10 +34,18 @@ afterEach(() => {
 describe('the page for the current moment', () => {
   it.each([
     { label: 'the evening before', now: at('2023-11-11 23:59:00'), page: pages.News },
-    { label: 'one ms after the first midnight', now: at('2023-11-12 00:00:00', 1), page: pages.Day1 },
+    {
+      label: 'one ms after the first midnight',
+      now: at('2023-11-12 00:00:00', 1),
+      page: pages.Day1,
+    },
     { label: 'the middle of day 5', now: at('2023-11-16 12:00:00'), page: pages.Day5 },
     { label: 'just before the last midnight', now: at('2023-11-22 23:59:59'), page: pages.Day11 },
-    { label: 'one ms after the last midnight', now: at('2023-11-23 00:00:00', 1), page: pages.News },
+    {
+      label: 'one ms after the last midnight',
+      now: at('2023-11-23 00:00:00', 1),
+      page: pages.News,
+    },
     { label: 'a year later', now: at('2024-11-16 12:00:00'), page: pages.News },
   ])('$label gives $page.displayName, recorded once delivered', async ({ now, page }) => {
     const navigation = createAt(now);

@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
+import { assetUrl } from './web/asset-url';
 
 /** Reads a bundled text asset from the web export. */
-export async function readAssetText(assetModule: number): Promise<string> {
-  const response = await fetch(Asset.fromModule(assetModule).uri);
+export async function readAssetText(assetModule: number | string): Promise<string> {
+  const response = await fetch(assetUrl(assetModule));
   if (!response.ok) {
     throw new Error(`Asset request failed with ${response.status}.`);
   }

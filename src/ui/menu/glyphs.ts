@@ -14,19 +14,5 @@ export const GLYPHS = {
   angleDown: { style: 'solid', codePoint: 0xf107 },
 } as const satisfies Record<string, Glyph>;
 
-/** The icon font addresses glyphs by name; these are the names of the code points above. */
-export const GLYPH_NAMES: Readonly<Record<number, string>> = {
-  0xf02e: 'bookmark',
-  0xf133: 'calendar',
-  0xf3cd: 'mobile-alt',
-  0xf05a: 'info-circle',
-  0xf15c: 'file-alt',
-  0xf3ed: 'shield-alt',
-  0xf054: 'chevron-right',
-  0xf053: 'chevron-left',
-  0xf0c9: 'bars',
-  0xf107: 'angle-down',
-};
-
 /** Material's default icon size. */
 export const DEFAULT_ICON_SIZE = 24;

@@ -1,5 +1,3 @@
-import { loadAsync } from 'expo-font';
-import { FontAwesome5 } from '@/platform/icons';
 import { AppTheme } from '@/ui/theme/theme';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -16,7 +14,6 @@ const ROWS = [
 ];
 
 // Loaded up front, so the icons render at once instead of after an async update.
-beforeAll(() => loadAsync(FontAwesome5.font));
 
 describe('MainMenu', () => {
   const onItemSelected = jest.fn();

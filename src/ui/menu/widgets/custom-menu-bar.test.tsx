@@ -1,14 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
-import { FontAwesome5 } from '@/platform/icons';
 import { AppTheme } from '@/ui/theme/theme';
 
 import { GLYPHS } from '../glyphs';
 import { CustomMenuBar } from './custom-menu-bar';
-
-beforeAll(() => loadAsync(FontAwesome5.font));
 
 const onMenuButtonPressed = jest.fn();
 const onBackButtonTapped = jest.fn();

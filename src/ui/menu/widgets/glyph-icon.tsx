@@ -1,8 +1,8 @@
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import { FontAwesome5, type Glyph } from '@/platform/icons';
+import { Icon, type Glyph } from '@/platform/icons';
 
-import { DEFAULT_ICON_SIZE, GLYPH_NAMES } from '../glyphs';
+import { DEFAULT_ICON_SIZE } from '../glyphs';
 
 type GlyphIconProps = {
   glyph: Glyph;
@@ -16,14 +16,12 @@ type GlyphIconProps = {
 /** A Font Awesome 5 glyph, given by style and code point. */
 export function GlyphIcon({ glyph, color, size, style, testID }: GlyphIconProps) {
   return (
-    <FontAwesome5
-      name={GLYPH_NAMES[glyph.codePoint]}
-      solid={glyph.style === 'solid'}
+    <Icon
+      glyph={glyph}
       size={size ?? glyph.size ?? DEFAULT_ICON_SIZE}
       color={color}
       style={style}
       testID={testID}
-      aria-hidden
     />
   );
 }

@@ -1,8 +1,6 @@
-import { loadAsync } from 'expo-font';
 import { Animated, Dimensions } from 'react-native';
 
 import { NavigationCubit } from '@/logic/navigation-service';
-import { FontAwesome5 } from '@/platform/icons';
 import { Day5 } from '@/ui/pages/catalogue';
 import { act, fireEvent, renderWithApp, screen } from '../../../../test/render';
 
@@ -16,8 +14,6 @@ jest.mock('@/platform/web-view', () => require('../../../../test/fake-web-view')
 
 const METRICS = { minTopOffset: 40, menuBarHeight: 92, halfOpenedHeight: 525 };
 const DURING_DAY_3 = new Date(2023, 10, 14, 12);
-
-beforeAll(() => loadAsync(FontAwesome5.font));
 
 type Sheet = { log: string[]; navigation: NavigationCubit };
 

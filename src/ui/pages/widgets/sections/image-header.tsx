@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
 import { LinearGradient } from '@/platform/graphics';
-import { FontAwesome5 } from '@/platform/icons';
+import { Icon } from '@/platform/icons';
 import { shareText, type ShareRect } from '@/platform/share';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
@@ -22,6 +22,8 @@ export function dayShareText(dayNumber: string, title: string): string {
 const LOGO_HEIGHT = 55;
 const SHARE_BUTTON_SIZE = 28;
 const SHARE_ICON_SIZE = 22;
+// The standard share icon: Font Awesome's share-alt.
+const SHARE_GLYPH = { style: 'solid', codePoint: 0xf1e0 } as const;
 
 function measureInWindow(view: View): Promise<ShareRect> {
   return new Promise((resolve) => {
@@ -70,7 +72,7 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Teilen"
       >
-        <FontAwesome5 name="share-alt" solid size={SHARE_ICON_SIZE} color={colorOf(lightColor)} />
+        <Icon glyph={SHARE_GLYPH} size={SHARE_ICON_SIZE} color={colorOf(lightColor)} />
       </Pressable>
     </View>
   );

@@ -1,0 +1,41 @@
+import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+
+/** A Font Awesome 5 glyph: its style and code point. */
+export type Glyph = { style: 'solid' | 'regular'; codePoint: number; size?: number };
+
+/** Font families under which src/platform/fonts.ts loads the two icon faces. */
+export const ICON_FAMILIES: Record<Glyph['style'], string> = {
+  solid: 'FontAwesome5Free-Solid',
+  regular: 'FontAwesome5Free-Regular',
+};
+
+type IconProps = {
+  glyph: Glyph;
+  size: number;
+  color: ColorValue;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** Draws one glyph of the icon font: a text in that face, hidden from screen readers. */
+export function Icon({ glyph, size, color, style, testID }: IconProps) {
+  return (
+    <Text
+      testID={testID}
+      aria-hidden
+      selectable={false}
+      style={[
+        {
+          fontFamily: ICON_FAMILIES[glyph.style],
+          fontSize: size,
+          color,
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+        },
+        style,
+      ]}
+    >
+      {String.fromCodePoint(glyph.codePoint)}
+    </Text>
+  );
+}
