@@ -47,3 +47,85 @@ export async function frameHeights(page: Page, pathEnd: string) {
   });
   return { frame: box?.height ?? 0, ...body };
 }
+
+/** The menu bar's open/close button, whichever way it points. */
+export function menuToggle(page: Page) {
+  return page.getByRole('button', { name: /^Menü (öffnen|schließen)$/ });
+}
+
+/** A main-menu row, e.g. "Heute" or "Gesamte Dekade". */
+export function mainMenuRow(page: Page, title: string) {
+  return page.getByRole('button', { name: new RegExp(`^${title}, `) });
+}
+
+/** The day list's row of a day number, 1 to 11. */
+export function dayMenuRow(page: Page, dayNumber: number) {
+  return page.getByRole('button', { name: /November 2023, / }).nth(dayNumber - 1);
+}
+
+/** Chooses a main-menu entry the way a user does. */
+export async function chooseInMenu(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await mainMenuRow(page, title).click();
+  await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
+}
+
+/** Chooses a day in the menu's day list the way a user does. */
+export async function chooseDayInMenu(page: Page, dayNumber: number) {
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await mainMenuRow(page, 'Gesamte Dekade').click();
+  await dayMenuRow(page, dayNumber).click();
+  await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
+}
+
+/** The app still takes input: the menu opens with its first row and closes again. */
+export async function expectMenuAnswers(page: Page) {
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await expect(mainMenuRow(page, 'Heute')).toBeInViewport();
+  await page.getByRole('button', { name: 'Menü schließen' }).click();
+  await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
+}
+
+/** The content pages of a day's three tabs, in tab order. */
+export function daySections(slug: string) {
+  return [
+    { tab: 'IMPULS', paths: [`/${slug}/impuls`] },
+    { tab: 'ANDACHT', paths: [`/${slug}/andacht`, `/${slug}/andacht2`] },
+    { tab: 'LIED', paths: [`/${slug}/lied`] },
+  ];
+}
+
+/** Waits until a day section's frame shows its page at the page's measured height. */
+export async function expectSectionMeasured(page: Page, pathEnd: string, timeout = 10_000) {
+  const pageId = pathEnd.slice(1);
+  await expect(
+    page.frameLocator(`iframe[src$="${pathEnd}"]`).locator(`[data-page="${pageId}"]`),
+  ).toBeVisible({ timeout });
+  await expect
+    .poll(
+      async () => {
+        const { frame, offsetHeight } = await frameHeights(page, pathEnd);
+        return frame > 1 && Math.abs(frame - offsetHeight) <= 1;
+      },
+      { timeout },
+    )
+    .toBe(true);
+}
+
+/**
+ * Like openApp, but the app takes the tab's first history entry, so Back never finds a
+ * page before it (a new tab starts with a blank entry of its own).
+ */
+export async function openAppAsFirstEntry(
+  page: Page,
+  baseURL: string,
+  { at = DURING_DAY_5, path = '/' }: OpenOptions = {},
+) {
+  await page.addInitScript(shiftClockScript(at));
+  const address = new URL(path, baseURL).href;
+  await Promise.all([
+    page.waitForURL(address),
+    page.evaluate((target) => location.replace(target), address),
+  ]);
+  await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
+}

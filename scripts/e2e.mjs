@@ -5,7 +5,7 @@ import { exportWeb, findChromium, ROOT, run } from './lib.mjs';
 
 const port = Number(process.env.E2E_PORT || 8091);
 const origin = `http://localhost:${port}`;
-const distDir = path.join(ROOT, 'dist-e2e');
+const distDir = process.env.E2E_DIST || path.join(ROOT, 'dist-e2e');
 
 const chromium = findChromium();
 await exportWeb({ origin, outputDir: distDir });

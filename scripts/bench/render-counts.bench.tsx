@@ -1,4 +1,4 @@
-// Counts renders of the current page with React's Profiler and prints them.
+// Counts renders of the current page and prints them.
 import { Profiler, type ReactNode } from 'react';
 
 import { NavigationCubit } from '@/logic/navigation-service';
@@ -12,59 +12,82 @@ jest.mock('@/platform/deep-links', () => ({
   subscribeToLinks: () => () => {},
 }));
 
-const counter = { renders: 0 };
+const mockCounter = { pageRenders: 0, commits: 0 };
 
-// Every catalogue page is made of Day or WebPage: wrap both in a Profiler.
+// Every catalogue page is a Day or a WebPage. Each render of the page component
+// itself is counted; React's Profiler counts every commit in the page's subtree.
 jest.mock('@/ui/pages/day', () => {
   const actual = jest.requireActual('@/ui/pages/day');
   const { createElement } = require('react');
+  function CountedDay(props: object) {
+    mockCounter.pageRenders += 1;
+    return actual.Day(props);
+  }
   return {
     ...actual,
-    Day: (props: object) => createElement(Counted, null, createElement(actual.Day, props)),
+    Day: (props: object) => createElement(MockProfiled, null, createElement(CountedDay, props)),
   };
 });
 jest.mock('@/ui/pages/web-page', () => {
   const actual = jest.requireActual('@/ui/pages/web-page');
   const { createElement } = require('react');
+  function CountedWebPage(props: object) {
+    mockCounter.pageRenders += 1;
+    return actual.WebPage(props);
+  }
   return {
     ...actual,
-    WebPage: (props: object) => createElement(Counted, null, createElement(actual.WebPage, props)),
+    WebPage: (props: object) =>
+      createElement(MockProfiled, null, createElement(CountedWebPage, props)),
   };
 });
 
-function Counted({ children }: { children: ReactNode }) {
+function MockProfiled({ children }: { children: ReactNode }) {
   return (
-    <Profiler id="page" onRender={() => (counter.renders += 1)}>
+    <Profiler id="page" onRender={() => (mockCounter.commits += 1)}>
       {children}
     </Profiler>
   );
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 it('counts renders', async () => {
-  jest.spyOn(Date, 'now').mockReturnValue(new Date(2023, 10, 16, 12).getTime());
   let navigation: NavigationCubit | undefined;
-  renderWithApp(<AppScaffold />, { createNavigation: () => (navigation = new NavigationCubit()) });
-  await settle();
+  const createNavigation = () => {
+    // Day 5 on the clock only while the holder picks its first page.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(new Date(2023, 10, 16, 12).getTime());
+    navigation = new NavigationCubit();
+    clock.mockRestore();
+    return navigation;
+  };
+  renderWithApp(<AppScaffold />, { createNavigation });
+  await wait(20);
 
   const perNavigation: number[] = [];
   for (const index of [2, 7, 3, 9, 0]) {
-    counter.renders = 0;
+    mockCounter.pageRenders = 0;
     await act(async () => navigation?.navigateToDay(index));
-    await settle();
-    perNavigation.push(counter.renders);
+    await wait(20);
+    perNavigation.push(mockCounter.pageRenders);
   }
 
-  counter.renders = 0;
+  // Let the page's own entrance animation (the tab bar's fade) end first.
+  await wait(1500);
+  mockCounter.pageRenders = 0;
+  mockCounter.commits = 0;
   for (let i = 0; i < 3; i += 1) {
     fireEvent.press(screen.getByRole('button', { name: 'Menü öffnen' }));
-    await settle();
+    await wait(400);
     fireEvent.press(screen.getByRole('button', { name: 'Menü schließen' }));
-    await settle();
+    await wait(400);
   }
-  const menu = counter.renders / 3;
 
   const average = perNavigation.reduce((a, b) => a + b, 0) / perNavigation.length;
-  console.log(`RENDER_COUNTS ${JSON.stringify({ perNavigation: average, menu })}`);
-});
+  const summary = {
+    perNavigation: average,
+    menu: mockCounter.pageRenders / 3,
+    menuCommits: mockCounter.commits / 3,
+  };
+  console.log(`RENDER_COUNTS ${JSON.stringify(summary)}`);
+}, 30_000);

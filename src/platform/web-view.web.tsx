@@ -1,6 +1,6 @@
 // The embedded web view in a browser: an iframe. The app and the content server
 // share an origin in the demo, so scripts run through the frame's own window.
-import { createElement, useCallback, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -259,6 +259,7 @@ function asBrowser(controller: WebViewController): BrowserWebViewController {
 export function WebContentView({ controller, style, testID }: WebContentViewProps) {
   const browser = asBrowser(controller);
   const { source, scriptsEnabled } = useSyncExternalStore(browser.subscribe, browser.getSnapshot);
+  const started = useStartAfterFirstPaint();
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame) {
@@ -274,13 +275,32 @@ export function WebContentView({ controller, style, testID }: WebContentViewProp
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: attachFrame,
-        src: source ?? undefined,
+        src: started ? (source ?? undefined) : undefined,
         // Without scripts the page may still be read by the app, but runs none of its own.
         sandbox: scriptsEnabled ? undefined : 'allow-same-origin',
         style: FRAME_STYLE,
       })}
     </View>
   );
+}
+
+/**
+ * False until the frame after the view first appeared has been painted: the
+ * documents of the frames would otherwise hold up the page's first picture.
+ */
+function useStartAfterFirstPaint(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setStarted(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
+  return started;
 }
 
 // DOM styles of the iframe itself; the height comes from the box around it.

@@ -85,6 +85,9 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
     await wait(SETTLE_DELAY_MS);
     try {
       await controller.runScript(SPACER_SCRIPT);
+      if (!live) {
+        return;
+      }
       const height = heightFromScriptResult(
         await controller.runScriptReturningResult(PAGE_HEIGHT_QUERY),
       );
