@@ -26,6 +26,9 @@ const DAY_5 = new Date('2023-11-16T12:00:00+01:00');
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'selvano-bench-'));
 const figures = [];
+// BENCH_ONLY=settle,heap runs just those parts: startup, bundle, android, renders, settle, menu, heap.
+const only = process.env.BENCH_ONLY?.split(',');
+const wants = (part) => !only || only.includes(part);
 
 function report(name, value, unit, reference, goal) {
   const ratio = reference ? value / reference : undefined;
@@ -140,18 +143,24 @@ async function settleOverhead(browser, url) {
   const page = await context.newPage();
   await page.addInitScript(shiftClockScript(DAY_5));
   await page.addInitScript(() => {
+    // From the end of the settle delay to the first DOM change that gives the
+    // frame its measured height (no wait for a frame to be drawn).
     window.__settle = [];
     const watch = (frame) => {
       if (frame.__watched) return;
       frame.__watched = true;
       let loadedAt = null;
       frame.addEventListener('load', () => (loadedAt = performance.now()));
-      new ResizeObserver(() => {
+      const check = () => {
         if (loadedAt !== null && frame.getBoundingClientRect().height > 1) {
           window.__settle.push(performance.now() - (loadedAt + 200));
           loadedAt = null;
         }
-      }).observe(frame);
+      };
+      let box = frame.parentElement;
+      for (let level = 0; box && level < 4; level += 1, box = box.parentElement) {
+        new MutationObserver(check).observe(box, { attributes: true });
+      }
     };
     new MutationObserver(() => document.querySelectorAll('iframe').forEach(watch)).observe(
       document,
@@ -215,6 +224,9 @@ async function heapGrowth(browser, url) {
   await page.getByRole('button', { name: 'Menü öffnen' }).waitFor();
   const rows = ['Über uns', 'Impressum', 'Datenschutzerklärung', 'Die Lumivara'];
   const heapAfter = async () => {
+    // Twice, with a pause: frames of pages that are gone take a round to let go.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
@@ -249,7 +261,9 @@ try {
   const blankWeb = path.join(work, 'blank-web');
   console.log('Building the app and the blank Expo app …');
   await exportWeb({ origin: appOrigin, outputDir: appWeb });
-  await exportBlank('web', blankWeb);
+  if (wants('startup') || wants('bundle')) {
+    await exportBlank('web', blankWeb);
+  }
 
   const appServer = await startServer({ port: APP_PORT, distDir: appWeb });
   const blankServer = await startServer({ port: BLANK_PORT, distDir: blankWeb });
@@ -263,82 +277,110 @@ try {
     ],
   });
   try {
-    const appTimes = [];
-    const blankTimes = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      blankTimes.push(await firstPaint(browser, `http://localhost:${BLANK_PORT}/`, { app: false }));
-      appTimes.push(await firstPaint(browser, `${appOrigin}/`, { app: true }));
-    }
-    report(
-      'start-up to day header and menu button (median)',
-      median(appTimes),
-      'ms',
-      median(blankTimes),
-      '<= 1.3x',
-    );
-
-    const appJs = filesUnder(path.join(appWeb, '_expo'), '.js');
-    const blankJs = filesUnder(path.join(blankWeb, '_expo'), '.js');
-    report(
-      'web bundle, gzip',
-      gzipBytes(appJs) / 1024,
-      'KiB',
-      gzipBytes(blankJs) / 1024,
-      '<= 1.5x',
-    );
-
-    try {
-      const appAndroid = path.join(work, 'app-android');
-      const blankAndroid = path.join(work, 'blank-android');
-      await exportAndroidApp(appAndroid);
-      await exportBlank('android', blankAndroid);
+    if (wants('startup')) {
+      const appTimes = [];
+      const blankTimes = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        blankTimes.push(
+          await firstPaint(browser, `http://localhost:${BLANK_PORT}/`, { app: false }),
+        );
+        appTimes.push(await firstPaint(browser, `${appOrigin}/`, { app: true }));
+      }
       report(
-        'Android Hermes bytecode',
-        rawBytes(filesUnder(appAndroid, '.hbc')) / 1024,
+        'start-up to day header and menu button (median)',
+        median(appTimes),
+        'ms',
+        median(blankTimes),
+        '<= 1.3x',
+      );
+    }
+
+    if (wants('bundle')) {
+      const appJs = filesUnder(path.join(appWeb, '_expo'), '.js');
+      const blankJs = filesUnder(path.join(blankWeb, '_expo'), '.js');
+      report(
+        'web bundle, gzip',
+        gzipBytes(appJs) / 1024,
         'KiB',
-        rawBytes(filesUnder(blankAndroid, '.hbc')) / 1024,
+        gzipBytes(blankJs) / 1024,
         '<= 1.5x',
       );
-    } catch (error) {
-      console.log(`Android Hermes bytecode: not measured (${String(error).split('\n')[0]})`);
     }
 
-    const counts = await renderCounts();
-    report(
-      'renders of the current page per navigation',
-      counts.perNavigation,
-      'renders',
-      undefined,
-      'exactly 1',
-    );
-    report(
-      'renders of the current page on opening and closing the menu',
-      counts.menu,
-      'renders',
-      undefined,
-      '0',
-    );
+    if (wants('android'))
+      try {
+        const appAndroid = path.join(work, 'app-android');
+        const blankAndroid = path.join(work, 'blank-android');
+        await exportAndroidApp(appAndroid);
+        await exportBlank('android', blankAndroid);
+        report(
+          'Android Hermes bytecode',
+          rawBytes(filesUnder(appAndroid, '.hbc')) / 1024,
+          'KiB',
+          rawBytes(filesUnder(blankAndroid, '.hbc')) / 1024,
+          '<= 1.5x',
+        );
+      } catch (error) {
+        console.log(`Android Hermes bytecode: not measured (${String(error).split('\n')[0]})`);
+      }
 
-    const settle = await settleOverhead(browser, `${appOrigin}/`);
-    report(
-      'height applied after the settle delay (max of sections seen)',
-      Math.max(...settle),
-      'ms',
-      undefined,
-      '< 20 ms',
-    );
+    if (wants('renders')) {
+      const counts = await renderCounts();
+      report(
+        'renders of the current page per navigation',
+        counts.perNavigation,
+        'renders',
+        undefined,
+        'exactly 1',
+      );
+      report(
+        'renders of the current page on opening and closing the menu',
+        counts.menu,
+        'renders',
+        undefined,
+        '0',
+      );
+      report(
+        'commits in the page subtree on opening and closing the menu',
+        counts.menuCommits,
+        'commits',
+        undefined,
+        '0',
+      );
+    }
 
-    const frames = await menuFrames(browser, `${appOrigin}/`);
-    report(
-      'menu animation frame interval, 95th percentile',
-      percentile(frames, 95),
-      'ms',
-      undefined,
-      '< 20 ms',
-    );
+    if (wants('settle')) {
+      const settle = await settleOverhead(browser, `${appOrigin}/`);
+      report(
+        'height applied after the settle delay (max of sections seen)',
+        Math.max(...settle),
+        'ms',
+        undefined,
+        '< 20 ms',
+      );
+    }
 
-    const { heap20, heap200 } = await heapGrowth(browser, `${appOrigin}/`);
-    report('JS heap after 200 page changes / after 20', heap200 / heap20, 'x', undefined, '< 1.1x');
+    if (wants('menu')) {
+      const frames = await menuFrames(browser, `${appOrigin}/`);
+      report(
+        'menu animation frame interval, 95th percentile',
+        percentile(frames, 95),
+        'ms',
+        undefined,
+        '< 20 ms',
+      );
+    }
+
+    if (wants('heap')) {
+      const { heap20, heap200 } = await heapGrowth(browser, `${appOrigin}/`);
+      report(
+        'JS heap after 200 page changes / after 20',
+        heap200 / heap20,
+        'x',
+        undefined,
+        '< 1.1x',
+      );
+    }
   } finally {
     await browser.close();
     await appServer.close();

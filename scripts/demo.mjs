@@ -10,7 +10,8 @@ const distDir = path.join(ROOT, 'dist');
 
 await exportWeb({ origin, outputDir: distDir });
 const server = await startServer({ port, distDir });
-console.log(`Selvano demo: ${server.url}`);
+// The address the export was built for: the app and its content share this origin.
+console.log(`Selvano demo: ${origin}/`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.close().then(() => process.exit(0)));
