@@ -34,6 +34,7 @@ test.describe('the day page', () => {
   for (const { tab, sections, shot } of tabs) {
     test(`the ${tab} tab shows its content at its full measured height`, async ({ page }) => {
       await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       for (const { path, spacer } of sections) {
         await expect(contentFrame(page, path)).toBeVisible();
         await expect

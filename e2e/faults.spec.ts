@@ -6,12 +6,10 @@ import {
   chooseDayInMenu,
   chooseInMenu,
   contentFrame,
-  dayMenuRow,
   daySections,
   DURING_DAY_5,
   expectMenuAnswers,
   expectSectionMeasured,
-  mainMenuRow,
   menuToggle,
   openApp,
   openAppAsFirstEntry,
@@ -274,19 +272,36 @@ function visit(page: Page, { taps, frame, frames: count }: Visit) {
   );
 }
 
-/** Marks the page's frame and the document in it, to tell later whether either was replaced. */
-function markFrame(page: Page, pathEnd: string) {
-  return contentFrame(page, pathEnd).evaluate((frame: HTMLIFrameElement) => {
-    Reflect.set(frame, 'keptMark', true);
-    Reflect.set(frame.contentWindow ?? {}, 'keptMark', true);
+/** Marks every frame and the page in it, to tell later whether any was replaced. */
+async function markFrames(page: Page) {
+  // Marks on a frame's first blank document would go with it.
+  await expect
+    .poll(() =>
+      frames(page).evaluateAll((all: HTMLIFrameElement[]) =>
+        all.every(
+          (frame) =>
+            frame.contentDocument?.readyState === 'complete' &&
+            frame.contentDocument.querySelector('[data-page]') !== null,
+        ),
+      ),
+    )
+    .toBe(true);
+  await frames(page).evaluateAll((all: HTMLIFrameElement[]) => {
+    for (const frame of all) {
+      Reflect.set(frame, 'keptMark', true);
+      Reflect.set(frame.contentWindow ?? {}, 'keptMark', true);
+    }
   });
 }
 
-function frameMarks(page: Page, pathEnd: string) {
-  return contentFrame(page, pathEnd).evaluate((frame: HTMLIFrameElement) => ({
-    frame: Reflect.get(frame, 'keptMark') === true,
-    document: Reflect.get(frame.contentWindow ?? {}, 'keptMark') === true,
-  }));
+/** For every frame: whether the element and its document still carry the mark. */
+function frameMarks(page: Page) {
+  return frames(page).evaluateAll((all: HTMLIFrameElement[]) =>
+    all.map((frame) => ({
+      frame: Reflect.get(frame, 'keptMark') === true,
+      document: Reflect.get(frame.contentWindow ?? {}, 'keptMark') === true,
+    })),
+  );
 }
 
 /** The app is left with the last page, and still answers. */
@@ -307,29 +322,32 @@ test('every page of the catalogue chosen 50 times in a row stays one page, never
   const started = Date.now();
   for (const entry of CATALOGUE) {
     await visit(page, entry);
-    await markFrame(page, entry.frame);
+    await markFrames(page);
     for (let time = 1; time < 50; time += 1) {
       await visit(page, entry);
     }
     await expect(menuToggle(page)).toHaveAccessibleName('Menü öffnen');
     await expect(frames(page)).toHaveCount(entry.frames);
-    expect(await frameMarks(page, entry.frame)).toEqual({ frame: true, document: true });
+    // The same frames with the same documents: choosing the page again reloads nothing.
+    expect(await frameMarks(page)).toEqual(
+      Array.from({ length: entry.frames }, () => ({ frame: true, document: true })),
+    );
   }
   console.log(`in a row: ${50 * CATALOGUE.length} choices in ${Date.now() - started} ms`);
   await expectSettledOnDay11(page);
 });
 
-test('the pages of the catalogue in turn, 10 times round, leave no frame of a page that is gone', async ({
+test('the pages of the catalogue in turn, 20 times round, leave no frame of a page that is gone', async ({
   page,
 }) => {
   await openApp(page, { at: AFTER_CAMPAIGN });
   await expect(contentFrame(page, '/aktuelles')).toBeAttached();
   const started = Date.now();
-  for (let round = 0; round < 10; round += 1) {
+  for (let round = 0; round < 20; round += 1) {
     for (const entry of CATALOGUE) {
       await visit(page, entry);
     }
   }
-  console.log(`in turn: ${10 * CATALOGUE.length} changes in ${Date.now() - started} ms`);
+  console.log(`in turn: ${20 * CATALOGUE.length} changes in ${Date.now() - started} ms`);
   await expectSettledOnDay11(page);
 });

@@ -57,7 +57,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
             style={styles.tab}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text
               style={[
