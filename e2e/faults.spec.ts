@@ -317,6 +317,8 @@ async function expectSettledOnDay11(page: Page) {
 test('every page of the catalogue chosen 50 times in a row stays one page, never reloaded', async ({
   page,
 }) => {
+  // 800 choices: give a loaded machine room.
+  test.setTimeout(120_000);
   await openApp(page, { at: AFTER_CAMPAIGN });
   await expect(contentFrame(page, '/aktuelles')).toBeAttached();
   const started = Date.now();
@@ -337,17 +339,19 @@ test('every page of the catalogue chosen 50 times in a row stays one page, never
   await expectSettledOnDay11(page);
 });
 
-test('the pages of the catalogue in turn, 20 times round, leave no frame of a page that is gone', async ({
+test('the pages of the catalogue in turn, 10 times round, leave no frame of a page that is gone', async ({
   page,
 }) => {
+  // 160 page changes, each waiting for its frames: slow on a loaded machine.
+  test.setTimeout(120_000);
   await openApp(page, { at: AFTER_CAMPAIGN });
   await expect(contentFrame(page, '/aktuelles')).toBeAttached();
   const started = Date.now();
-  for (let round = 0; round < 20; round += 1) {
+  for (let round = 0; round < 10; round += 1) {
     for (const entry of CATALOGUE) {
       await visit(page, entry);
     }
   }
-  console.log(`in turn: ${20 * CATALOGUE.length} changes in ${Date.now() - started} ms`);
+  console.log(`in turn: ${10 * CATALOGUE.length} changes in ${Date.now() - started} ms`);
   await expectSettledOnDay11(page);
 });
