@@ -137,122 +137,136 @@ describe('deep links into the frame', () => {
     origin.toUpperCase(),
   );
   // The clock stands on day 3, so the page for the current moment is Day3; Day7 is up before.
-  const rows: { label: string; link: string; page: Outcome; reset: boolean; reported: boolean }[] =
-    [
-      {
-        label: 'day 1',
-        link: `${DAY_LINK_PREFIX}1`,
-        page: pages.Day1,
-        reset: true,
-        reported: false,
-      },
-      {
-        label: 'day 11',
-        link: `${DAY_LINK_PREFIX}11`,
-        page: pages.Day11,
-        reset: true,
-        reported: false,
-      },
-      {
-        label: 'day 0',
-        link: `${DAY_LINK_PREFIX}0`,
-        page: pages.Day3,
-        reset: true,
-        reported: false,
-      },
-      {
-        label: 'day 12',
-        link: `${DAY_LINK_PREFIX}12`,
-        page: pages.Day3,
-        reset: true,
-        reported: false,
-      },
-      {
-        label: 'day -1',
-        link: `${DAY_LINK_PREFIX}-1`,
-        page: pages.Day3,
-        reset: true,
-        reported: false,
-      },
-      {
-        label: 'a trailing slash',
-        link: `${DAY_LINK_PREFIX}5/`,
-        page: 'unchanged',
-        reset: false,
-        reported: true,
-      },
-      {
-        label: '"5abc"',
-        link: `${DAY_LINK_PREFIX}5abc`,
-        page: 'unchanged',
-        reset: false,
-        reported: true,
-      },
-      {
-        label: '"5.0"',
-        link: `${DAY_LINK_PREFIX}5.0`,
-        page: 'unchanged',
-        reset: false,
-        reported: true,
-      },
-      {
-        label: '"0x5"',
-        link: `${DAY_LINK_PREFIX}0x5`,
-        page: 'unchanged',
-        reset: false,
-        reported: true,
-      },
-      {
-        label: 'a 30-digit number',
-        link: `${DAY_LINK_PREFIX}${'9'.repeat(30)}`,
-        page: 'unchanged',
-        reset: false,
-        reported: true,
-      },
-      {
-        label: 'a query',
-        link: `${DAY_LINK_PREFIX}4?utm_source=x&day=9`,
-        page: pages.Day4,
-        reset: true,
-        reported: false,
-      },
-      {
-        label: 'a fragment',
-        link: `${DAY_LINK_PREFIX}6#teilen`,
-        page: pages.Day6,
-        reset: true,
-        reported: false,
-      },
-      {
-        label: 'another host',
-        link: 'https://other.example/app/day/5',
-        page: 'unchanged',
-        reset: false,
-        reported: false,
-      },
-      {
-        label: 'the prefix host as userinfo',
-        link: `https://${HOST}@evil.example/app/day/5`,
-        page: 'unchanged',
-        reset: false,
-        reported: false,
-      },
-      {
-        label: 'an upper-case path',
-        link: `https://${HOST}/APP/DAY/5`,
-        page: 'unchanged',
-        reset: false,
-        reported: false,
-      },
-      {
-        label: 'an upper-case scheme and host',
-        link: `${upperOrigin}8`,
-        page: pages.Day8,
-        reset: true,
-        reported: false,
-      },
-      { label: 'not a URI', link: 'kein Link', page: 'unchanged', reset: false, reported: true },
-    ];
+  const rows: {
+    label: string;
+    link: string;
+    page: Outcome;
+    reset: boolean;
+    reported: boolean;
+    /** A running link that is no URI is the source's error, and ignored. */
+    reportedWhenRunning?: boolean;
+  }[] = [
+    {
+      label: 'day 1',
+      link: `${DAY_LINK_PREFIX}1`,
+      page: pages.Day1,
+      reset: true,
+      reported: false,
+    },
+    {
+      label: 'day 11',
+      link: `${DAY_LINK_PREFIX}11`,
+      page: pages.Day11,
+      reset: true,
+      reported: false,
+    },
+    {
+      label: 'day 0',
+      link: `${DAY_LINK_PREFIX}0`,
+      page: pages.Day3,
+      reset: true,
+      reported: false,
+    },
+    {
+      label: 'day 12',
+      link: `${DAY_LINK_PREFIX}12`,
+      page: pages.Day3,
+      reset: true,
+      reported: false,
+    },
+    {
+      label: 'day -1',
+      link: `${DAY_LINK_PREFIX}-1`,
+      page: pages.Day3,
+      reset: true,
+      reported: false,
+    },
+    {
+      label: 'a trailing slash',
+      link: `${DAY_LINK_PREFIX}5/`,
+      page: 'unchanged',
+      reset: false,
+      reported: true,
+    },
+    {
+      label: '"5abc"',
+      link: `${DAY_LINK_PREFIX}5abc`,
+      page: 'unchanged',
+      reset: false,
+      reported: true,
+    },
+    {
+      label: '"5.0"',
+      link: `${DAY_LINK_PREFIX}5.0`,
+      page: 'unchanged',
+      reset: false,
+      reported: true,
+    },
+    {
+      label: '"0x5"',
+      link: `${DAY_LINK_PREFIX}0x5`,
+      page: 'unchanged',
+      reset: false,
+      reported: true,
+    },
+    {
+      label: 'a 30-digit number',
+      link: `${DAY_LINK_PREFIX}${'9'.repeat(30)}`,
+      page: 'unchanged',
+      reset: false,
+      reported: true,
+    },
+    {
+      label: 'a query',
+      link: `${DAY_LINK_PREFIX}4?utm_source=x&day=9`,
+      page: pages.Day4,
+      reset: true,
+      reported: false,
+    },
+    {
+      label: 'a fragment',
+      link: `${DAY_LINK_PREFIX}6#teilen`,
+      page: pages.Day6,
+      reset: true,
+      reported: false,
+    },
+    {
+      label: 'another host',
+      link: 'https://other.example/app/day/5',
+      page: 'unchanged',
+      reset: false,
+      reported: false,
+    },
+    {
+      label: 'the prefix host as userinfo',
+      link: `https://${HOST}@evil.example/app/day/5`,
+      page: 'unchanged',
+      reset: false,
+      reported: false,
+    },
+    {
+      label: 'an upper-case path',
+      link: `https://${HOST}/APP/DAY/5`,
+      page: 'unchanged',
+      reset: false,
+      reported: false,
+    },
+    {
+      label: 'an upper-case scheme and host',
+      link: `${upperOrigin}8`,
+      page: pages.Day8,
+      reset: true,
+      reported: false,
+    },
+    {
+      label: 'not a URI',
+      link: 'kein Link',
+      page: 'unchanged',
+      reset: false,
+      reported: true,
+      reportedWhenRunning: false,
+    },
+  ];
 
   function setUp(initial: Promise<string | null>) {
     jest.spyOn(Date, 'now').mockReturnValue(DURING_DAY_3);
@@ -313,7 +327,9 @@ describe('deep links into the frame', () => {
     },
   );
 
-  it.each(named(rows))(
+  it.each(
+    named(rows.map((row) => ({ ...row, reported: row.reportedWhenRunning ?? row.reported }))),
+  )(
     'as a running link, $label: $shows, reset $reset, reported $reported',
     async ({ link, ...outcome }) => {
       const { navigation, emitLink } = setUp(Promise.resolve(null));

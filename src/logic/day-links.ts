@@ -13,14 +13,30 @@ export function parseDecimalInteger(text: string): number {
   return value;
 }
 
+/** The text of a link could not be read as a URI. */
+export class NotAUriError extends Error {
+  constructor(link: string) {
+    super(`Not a URI: "${link}"`);
+    this.name = 'NotAUriError';
+  }
+}
+
+function parseUri(link: string): URL {
+  try {
+    return new URL(link);
+  } catch {
+    throw new NotAUriError(link);
+  }
+}
+
 /**
  * The day index a public day link names, or null when the link is not a day
- * link. Throws when the link is not a URI or its last path segment is not an
- * integer. The index may lie outside the campaign; navigation handles that.
+ * link. Throws NotAUriError when the link is not a URI, another error when its
+ * last path segment is not an integer. The index may lie outside the campaign; navigation handles that.
  */
 export function dayIndexFromLink(link: string, prefix: string): number | null {
   // The parser lower-cases scheme and host; the path stays as it came.
-  const uri = new URL(link);
+  const uri = parseUri(link);
   if (!uri.href.startsWith(prefix)) {
     return null;
   }

@@ -117,6 +117,14 @@ describe('links while running', () => {
     expect(typeOf(navigation())).toBe(pages.Day2);
   });
 
+  it('a running link that is no URI is ignored without a report', async () => {
+    const { navigation } = setUp({ initial: Promise.resolve(null) });
+    await settle();
+    await act(async () => emitLink('kein Link'));
+    expect(reportNonFatal).not.toHaveBeenCalled();
+    expect(typeOf(navigation())).toBe(pages.News);
+  });
+
   it('the subscription is released on unmount', async () => {
     const { unmount } = setUp({ initial: Promise.resolve(null) });
     await settle();

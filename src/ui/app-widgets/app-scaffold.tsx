@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
-import { dayIndexFromLink } from '@/logic/day-links';
+import { dayIndexFromLink, NotAUriError } from '@/logic/day-links';
 import { useNavigationLookup } from '@/logic/navigation-service';
 import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
@@ -48,6 +48,16 @@ export function AppScaffold() {
         reportNonFatal(error);
       }
     };
+    const handleRunningLink = (link: string) => {
+      try {
+        _handleUniversalLink(link);
+      } catch (error) {
+        // A running link that is no URI is an error of the link source: ignored.
+        if (!(error instanceof NotAUriError)) {
+          reportNonFatal(error);
+        }
+      }
+    };
     async function initUniversalLinks() {
       let initialLink: string | null = null;
       try {
@@ -59,7 +69,7 @@ export function AppScaffold() {
         return;
       }
       handleSafely(initialLink);
-      removeLinkSubscription = subscribeToLinks(handleSafely);
+      removeLinkSubscription = subscribeToLinks(handleRunningLink);
     }
     void initUniversalLinks();
     return () => {
