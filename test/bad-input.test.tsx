@@ -32,19 +32,11 @@ import {
 import { fakeControllers, resetFakeWebViews, type FakeWebViewController } from './fake-web-view';
 import { act, fireEvent, renderWithApp, screen } from './render';
 
-jest.mock('@/platform/deep-links', () => ({
-  getInitialLink: jest.fn(),
-  subscribeToLinks: jest.fn(),
-}));
-jest.mock('@/platform/messaging', () => ({
-  startMessaging: jest.fn(),
-  requestNotificationPermission: jest.fn(),
-  getInitialMessage: jest.fn(),
-  subscribeToOpenedMessages: jest.fn(),
-}));
-jest.mock('@/platform/error-report', () => ({ reportNonFatal: jest.fn() }));
-jest.mock('@/platform/external-url', () => ({ openExternalUrl: jest.fn() }));
-jest.mock('@/platform/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/deep-links');
+jest.mock('@/platform/messaging');
+jest.mock('@/platform/error-report');
+jest.mock('@/platform/external-url');
+jest.mock('@/platform/debug-log');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
 jest.mock('@/platform/web-view', () => require('./fake-web-view').fakeWebViewModule);
 

@@ -14,9 +14,4 @@ jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
 
 // The Firebase library cannot load under Jest: messaging starts at once and delivers nothing.
 // Tests of the gate replace it with their own controllable double.
-jest.mock('@/platform/messaging', () => ({
-  startMessaging: jest.fn(async () => {}),
-  requestNotificationPermission: jest.fn(async () => {}),
-  getInitialMessage: jest.fn(async () => null),
-  subscribeToOpenedMessages: jest.fn(() => () => {}),
-}));
+jest.mock('@/platform/messaging');

@@ -20,7 +20,7 @@ jest.mock('react-native-webview', () => {
   }
   return { WebView };
 });
-jest.mock('@/platform/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/debug-log');
 jest.mock('@/platform/network', () => ({ subscribeOffline: jest.fn() }));
 
 const ORIGIN = 'https://content.lumivara.example';

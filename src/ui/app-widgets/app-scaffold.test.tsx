@@ -8,11 +8,8 @@ import { act, renderWithApp } from '../../../test/render';
 
 import { AppScaffold } from './app-scaffold';
 
-jest.mock('@/platform/deep-links', () => ({
-  getInitialLink: jest.fn(),
-  subscribeToLinks: jest.fn(),
-}));
-jest.mock('@/platform/error-report', () => ({ reportNonFatal: jest.fn() }));
+jest.mock('@/platform/deep-links');
+jest.mock('@/platform/error-report');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
 jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
 

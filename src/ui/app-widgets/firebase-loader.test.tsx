@@ -17,13 +17,8 @@ import { act, renderWithApp, screen } from '../../../test/render';
 
 import { dayIndexFromMessage, FirebaseLoader } from './firebase-loader';
 
-jest.mock('@/platform/messaging', () => ({
-  startMessaging: jest.fn(),
-  requestNotificationPermission: jest.fn(),
-  getInitialMessage: jest.fn(),
-  subscribeToOpenedMessages: jest.fn(),
-}));
-jest.mock('@/platform/error-report', () => ({ reportNonFatal: jest.fn() }));
+jest.mock('@/platform/messaging');
+jest.mock('@/platform/error-report');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
 jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
 // The main screen has tests of its own; here it only has to show that it came.

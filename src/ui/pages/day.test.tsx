@@ -21,8 +21,8 @@ import {
 } from './widgets/web-content-rules';
 
 jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
-jest.mock('@/platform/debug-log', () => ({ debugLog: jest.fn() }));
-jest.mock('@/platform/external-url', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('@/platform/debug-log');
+jest.mock('@/platform/external-url');
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 

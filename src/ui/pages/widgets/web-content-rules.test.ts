@@ -12,8 +12,8 @@ import {
   type UrlConstructor,
 } from './web-content-rules';
 
-jest.mock('@/platform/debug-log', () => ({ debugLog: jest.fn() }));
-jest.mock('@/platform/external-url', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('@/platform/debug-log');
+jest.mock('@/platform/external-url');
 
 const host = new URL(CONTENT_ORIGIN).host;
 const canceled = (address: string) =>

@@ -13,8 +13,8 @@ import {
 import { WebView } from './webview';
 
 jest.mock('@/platform/web-view', () => require('../../../../test/fake-web-view').fakeWebViewModule);
-jest.mock('@/platform/debug-log', () => ({ debugLog: jest.fn() }));
-jest.mock('@/platform/external-url', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('@/platform/debug-log');
+jest.mock('@/platform/external-url');
 
 const URL_NEWS = `${CONTENT_ORIGIN}/aktuelles`;
 const INSET = 24;
