@@ -29,6 +29,8 @@ import type {
   WebViewController,
   WebViewHandlers,
 } from '@/platform/web-view-types';
+
+import { ViewState } from './web-view-state';
 import { canceledRequestLine, isContentAddress } from '@/ui/pages/widgets/web-content-rules';
 
 export const SCRIPT_TIMEOUT_MS = 5000;
@@ -100,8 +102,11 @@ type ViewSnapshot = {
 };
 
 class NativeWebViewController implements WebViewController {
-  private snapshot: ViewSnapshot = { source: null, scriptsEnabled: false, generation: 0 };
-  private readonly listeners = new Set<() => void>();
+  readonly viewState = new ViewState<ViewSnapshot>({
+    source: null,
+    scriptsEnabled: false,
+    generation: 0,
+  });
   private handlers: WebViewHandlers | null = null;
   private view: (() => WebViewHandle | null) | null = null;
   private readonly queued: string[] = [];
@@ -117,11 +122,11 @@ class NativeWebViewController implements WebViewController {
     this.origin ??= url;
     this.appLoad = url;
     this.lastAllowed = url;
-    this.update({ source: url });
+    this.viewState.update({ source: url });
   }
 
   enableScripts(): void {
-    this.update({ scriptsEnabled: true });
+    this.viewState.update({ scriptsEnabled: true });
   }
 
   setHandlers(handlers: WebViewHandlers): void {
@@ -149,13 +154,6 @@ class NativeWebViewController implements WebViewController {
   }
 
   // The view's side.
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): ViewSnapshot => this.snapshot;
 
   attach(view: () => WebViewHandle | null): void {
     this.view = view;
@@ -296,7 +294,10 @@ class NativeWebViewController implements WebViewController {
     }
     if (this.lastAllowed !== null) {
       this.appLoad = this.lastAllowed;
-      this.update({ source: this.lastAllowed, generation: this.snapshot.generation + 1 });
+      this.viewState.update({
+        source: this.lastAllowed,
+        generation: this.viewState.get().generation + 1,
+      });
     }
   }
 
@@ -306,13 +307,6 @@ class NativeWebViewController implements WebViewController {
       view.injectJavaScript(code);
     } else {
       this.queued.push(code);
-    }
-  }
-
-  private update(change: Partial<ViewSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) {
-      listener();
     }
   }
 }
@@ -334,8 +328,8 @@ const ORIGIN_WHITELIST = ['*'];
 export function WebContentView({ controller, style, testID }: WebContentViewProps) {
   const native = asNative(controller);
   const { source, scriptsEnabled, generation } = useSyncExternalStore(
-    native.subscribe,
-    native.getSnapshot,
+    native.viewState.subscribe,
+    native.viewState.get,
   );
   const handle = useRef<WebViewHandle>(null);
   const [offline, setOffline] = useState(false);

@@ -11,6 +11,8 @@ import type {
   WebViewHandlers,
 } from '@/platform/web-view-types';
 
+import { ViewState } from './web-view-state';
+
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
 
@@ -59,8 +61,7 @@ function readablePage(frame: HTMLIFrameElement): { win: Window; doc: Document } 
 }
 
 class BrowserWebViewController implements WebViewController {
-  private snapshot: ViewSnapshot = { source: null, scriptsEnabled: false };
-  private readonly listeners = new Set<() => void>();
+  readonly viewState = new ViewState<ViewSnapshot>({ source: null, scriptsEnabled: false });
   private handlers: WebViewHandlers | null = null;
   private frame: HTMLIFrameElement | null = null;
   private releasePage: (() => void) | null = null;
@@ -69,14 +70,14 @@ class BrowserWebViewController implements WebViewController {
 
   loadUrl(url: string): void {
     this.expected = url;
-    this.update({ source: url });
+    this.viewState.update({ source: url });
     if (this.frame) {
       this.handlers?.onProgress(0);
     }
   }
 
   enableScripts(): void {
-    this.update({ scriptsEnabled: true });
+    this.viewState.update({ scriptsEnabled: true });
   }
 
   setHandlers(handlers: WebViewHandlers): void {
@@ -113,22 +114,15 @@ class BrowserWebViewController implements WebViewController {
     }
     // An error page: ask for the address again.
     this.handlers?.onProgress(0);
-    frame.src = this.expected ?? this.snapshot.source ?? 'about:blank';
+    frame.src = this.expected ?? this.viewState.get().source ?? 'about:blank';
   }
 
   // The view's side.
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): ViewSnapshot => this.snapshot;
-
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
     frame.addEventListener('load', this.handleFrameLoad);
-    if (this.snapshot.source !== null) {
+    if (this.viewState.get().source !== null) {
       this.handlers?.onProgress(0);
     }
   }
@@ -160,7 +154,7 @@ class BrowserWebViewController implements WebViewController {
       return;
     }
     const url = page.doc.location.href;
-    if (url === 'about:blank' && this.snapshot.source !== null) {
+    if (url === 'about:blank' && this.viewState.get().source !== null) {
       return;
     }
     this.expected = url;
@@ -236,13 +230,6 @@ class BrowserWebViewController implements WebViewController {
   private reportError(error: WebLoadError): void {
     this.handlers?.onLoadError(error);
   }
-
-  private update(change: Partial<ViewSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) {
-      listener();
-    }
-  }
 }
 
 export function createWebViewController(): WebViewController {
@@ -258,7 +245,10 @@ function asBrowser(controller: WebViewController): BrowserWebViewController {
 
 export function WebContentView({ controller, style, testID }: WebContentViewProps) {
   const browser = asBrowser(controller);
-  const { source, scriptsEnabled } = useSyncExternalStore(browser.subscribe, browser.getSnapshot);
+  const { source, scriptsEnabled } = useSyncExternalStore(
+    browser.viewState.subscribe,
+    browser.viewState.get,
+  );
   const started = useStartAfterFirstPaint();
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
