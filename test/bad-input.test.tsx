@@ -30,7 +30,15 @@ import {
 } from '@/ui/pages/widgets/web-content-rules';
 
 import { fakeControllers, resetFakeWebViews, type FakeWebViewController } from './fake-web-view';
-import { act, fireEvent, renderWithApp, screen } from './render';
+import {
+  act,
+  deferred,
+  fireEvent,
+  flushMicrotasks,
+  renderWithApp,
+  screen,
+  settleMicrotasks,
+} from './render';
 
 jest.mock('@/platform/deep-links');
 jest.mock('@/platform/messaging');
@@ -59,20 +67,7 @@ function named<T extends { page: Outcome }>(rows: T[]): (T & { shows: string })[
 const typeOf = (nav: NavigationCubit) => nav.state.type as PageType;
 const historyTypes = (nav: NavigationCubit) => nav.navigationHistory.map((p) => p.type);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
-// Fake timers, so no animation frame lands outside act; deliveries and platform
-// answers are microtasks and promises.
-const flushMicrotasks = async () => {
-  for (let i = 0; i < 10; i += 1) {
-    await Promise.resolve();
-  }
-};
-const settle = () => act(flushMicrotasks);
+const settle = settleMicrotasks;
 
 /** The address of the first web view the page layer shows: which page is up. */
 function shownContent(): string {

@@ -1,5 +1,5 @@
 // Renders a component inside the app's providers and re-exports the testing library.
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { NavigationScope, type NavigationCubit } from '@/logic/navigation-service';
@@ -36,3 +36,25 @@ export function renderWithApp(
 }
 
 export * from '@testing-library/react-native';
+
+/** A promise the test resolves when it chooses. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+/**
+ * Lets pending microtasks and promise chains run: page deliveries and platform
+ * answers. Works under fake timers, which do not run microtasks.
+ */
+export async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await Promise.resolve();
+  }
+}
+
+/** flushMicrotasks inside act. */
+export async function settleMicrotasks(): Promise<void> {
+  await act(flushMicrotasks);
+}

@@ -20,7 +20,15 @@ import * as pages from '@/ui/pages';
 import { SETTLE_DELAY_MS } from '@/ui/pages/widgets/web-content-rules';
 
 import { fakeControllers, resetFakeWebViews, type FakeWebViewController } from './fake-web-view';
-import { act, fireEvent, renderWithApp, screen } from './render';
+import {
+  act,
+  deferred,
+  fireEvent,
+  flushMicrotasks,
+  renderWithApp,
+  screen,
+  settleMicrotasks,
+} from './render';
 
 jest.mock('@/platform/deep-links');
 jest.mock('@/platform/messaging');
@@ -79,18 +87,7 @@ const createNavigation = () => {
   return holder;
 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
-const flushMicrotasks = async () => {
-  for (let i = 0; i < 10; i += 1) {
-    await Promise.resolve();
-  }
-};
-const settle = () => act(flushMicrotasks);
+const settle = settleMicrotasks;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 let errors: jest.SpyInstance;
