@@ -16,11 +16,6 @@ export async function openApp(page: Page, { at = DURING_DAY_5, path = '/' }: Ope
   await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
 }
 
-/** The title of the day page that is shown, e.g. "Handeln". */
-export function dayTitle(page: Page, motto: string) {
-  return page.getByText(motto, { exact: true }).first();
-}
-
 /** The iframe of a content page, found by the end of its address. */
 export function contentFrame(page: Page, pathEnd: string) {
   return page.locator(`iframe[src$="${pathEnd}"]`);

@@ -41,19 +41,13 @@ export function AppScaffold() {
   useEffect(() => {
     let disposed = false;
     let removeLinkSubscription: (() => void) | undefined;
-    const handleSafely = (link: string | null) => {
+    // Failures are reported and the app runs on. A running link that is no URI
+    // is an error of the link source, and ignored.
+    const handleLink = (link: string | null, ignoreNotAUri: boolean) => {
       try {
         _handleUniversalLink(link);
       } catch (error) {
-        reportNonFatal(error);
-      }
-    };
-    const handleRunningLink = (link: string) => {
-      try {
-        _handleUniversalLink(link);
-      } catch (error) {
-        // A running link that is no URI is an error of the link source: ignored.
-        if (!(error instanceof NotAUriError)) {
+        if (!(ignoreNotAUri && error instanceof NotAUriError)) {
           reportNonFatal(error);
         }
       }
@@ -68,8 +62,8 @@ export function AppScaffold() {
       if (disposed) {
         return;
       }
-      handleSafely(initialLink);
-      removeLinkSubscription = subscribeToLinks(handleRunningLink);
+      handleLink(initialLink, false);
+      removeLinkSubscription = subscribeToLinks((link) => handleLink(link, true));
     }
     void initUniversalLinks();
     return () => {

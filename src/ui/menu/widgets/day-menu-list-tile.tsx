@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colorOf, useAppTheme } from '@/ui/theme/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 
-import { MENU_COLORS } from './menu-colors';
+import { MenuRow } from './menu-row';
 
 type DayMenuListTileProps = {
   title: string;
@@ -14,18 +14,10 @@ type DayMenuListTileProps = {
 export function DayMenuListTile({ title, subtitle, onTap }: DayMenuListTileProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: colorOf(MENU_COLORS.pressedHighlight) },
-      ]}
-    >
+    <MenuRow label={`${title}, ${subtitle}`} onTap={onTap} style={styles.row}>
       <Text style={theme.dayMenuTitle}>{title}</Text>
       <Text style={theme.dayMenuSubtitle}>{subtitle}</Text>
-    </Pressable>
+    </MenuRow>
   );
 }
 

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { GLYPHS } from '../glyphs';
 import type { ColoredIconProps } from './colored-icon';
 import { GlyphIcon } from './glyph-icon';
-import { MENU_COLORS } from './menu-colors';
+import { MenuRow } from './menu-row';
 
 type MainMenuListTileProps = {
   icon: ReactElement<ColoredIconProps>;
@@ -26,15 +26,7 @@ export function MainMenuListTile({
 }: MainMenuListTileProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: colorOf(MENU_COLORS.pressedHighlight) },
-      ]}
-    >
+    <MenuRow label={`${title}, ${subtitle}`} onTap={onTap} style={styles.row}>
       <View style={styles.leading}>
         {icon}
         <View style={styles.leadingGap} />
@@ -53,7 +45,7 @@ export function MainMenuListTile({
       ) : (
         <View />
       )}
-    </Pressable>
+    </MenuRow>
   );
 }
 

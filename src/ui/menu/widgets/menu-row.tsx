@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colorOf } from '@/ui/theme/theme';
+
+import { MENU_COLORS } from './menu-colors';
+
+type MenuRowProps = {
+  /** What a screen reader reads for the whole row. */
+  label: string;
+  onTap: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A tappable menu row that shows the pressed highlight. */
+export function MenuRow({ label, onTap, style, children }: MenuRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { backgroundColor: colorOf(MENU_COLORS.pressedHighlight) },
+});
