@@ -1,9 +1,20 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The font licence ships as a text asset.
 config.resolver.assetExts.push('txt');
+
+// EXPO_PUBLIC_* values are inlined when a file is transformed, and Metro's cache is shared by
+// every build on the machine. Keying the cache by those values keeps builds with other
+// settings, running at the same time or earlier, from handing us their transforms.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 
 const ANIMATED_ENTRY = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'src/platform/web/animated-without-lists.js');

@@ -1,17 +1,19 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT || 8091);
+// scripts/e2e.mjs starts the demo server on a free port and exports the app for it.
+const baseURL = process.env.E2E_BASE_URL;
+if (!baseURL) throw new Error('Run the browser tests with `npm run test:e2e`.');
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    baseURL,
     viewport: { width: 390, height: 844 },
     timezoneId: 'Europe/Berlin',
     locale: 'de-DE',
@@ -28,11 +30,5 @@ export default defineConfig({
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },
-  },
-  webServer: {
-    command: 'node scripts/serve-e2e.mjs',
-    url: `http://localhost:${port}/aktuelles`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

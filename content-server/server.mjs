@@ -45,7 +45,7 @@ const NOT_FOUND_PAGE = renderPage({
 const NO_APP_PAGE = renderPage({
   title: 'App nicht gebaut',
   pageId: 'app-fehlt',
-  body: '<p>Der Web-Export der App fehlt. Bitte zuerst <code>npm run export:web</code> ausführen.</p>',
+  body: '<p>Der Web-Export der App fehlt oder wird gerade gebaut. <code>npm run demo</code> baut ihn und nennt die Adresse, sobald er fertig ist.</p>',
 });
 
 function send(req, res, status, headers, body) {
@@ -165,7 +165,7 @@ function urlOf(address) {
 }
 
 /**
- * Starts the server. Resolves once it listens; `url` ends in a slash, `close()` stops it and
+ * Starts the server. Resolves once it listens (port 0 picks a free one); `url` ends in a slash, `close()` stops it and
  * drops open keep-alive connections.
  */
 export function startServer({ port, host = '127.0.0.1', distDir }) {
@@ -177,6 +177,8 @@ export function startServer({ port, host = '127.0.0.1', distDir }) {
       server.off('error', reject);
       resolve({
         url: urlOf(server.address()),
+        port: server.address().port,
+        distDir: root,
         close: () =>
           new Promise((done, fail) => {
             server.close((err) => (err ? fail(err) : done()));

@@ -1,4 +1,4 @@
-import { contentFrame, frameHeights, openApp } from './helpers';
+import { contentFrame, frameHeights, openApp, settledScreenshot } from './helpers';
 import { expect, test } from './fixtures';
 
 test.describe('the day page', () => {
@@ -57,8 +57,7 @@ test.describe('the day page', () => {
         const box = contentFrame(page, path).locator('xpath=ancestor::*[@aria-hidden="true"][1]');
         expect((await box.boundingBox())?.height).toBe(0);
       }
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: `docs/screenshots/${shot}.png` });
+      await settledScreenshot(page, shot);
     });
   }
 

@@ -124,3 +124,19 @@ export async function openAppAsFirstEntry(
   ]);
   await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
 }
+
+/**
+ * A screenshot taken once two shots in a row are alike, so no fade or slide is caught midway.
+ * It goes to a git-ignored folder; `npm run screenshots` points SCREENSHOT_DIR at docs/screenshots.
+ */
+export async function settledScreenshot(page: Page, name: string) {
+  let previous = await page.screenshot();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await page.screenshot();
+    if (next.equals(previous)) break;
+    previous = next;
+  }
+  const dir = process.env.SCREENSHOT_DIR || 'test-results/screenshots';
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}

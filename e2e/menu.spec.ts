@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { BEFORE_CAMPAIGN, contentFrame, DURING_DAY_5, openApp } from './helpers';
-
-const SCREENSHOTS = 'docs/screenshots';
+import { BEFORE_CAMPAIGN, contentFrame, DURING_DAY_5, openApp, settledScreenshot } from './helpers';
 
 const DAYS = [
   'Sonntag 12. November 2023, Stille',
@@ -46,7 +44,7 @@ test.describe('the menu sheet', () => {
     const dimming = page.getByTestId('dimming-layer');
     expect(await sheetTop(page)).toBe(844 - 92);
     await expect(dimming).toHaveCSS('opacity', '0');
-    await page.screenshot({ path: `${SCREENSHOTS}/menu-closed.png` });
+    await settledScreenshot(page, 'menu-closed');
 
     await openButton(page).click();
     await expect(closeButton(page)).toBeVisible();
@@ -54,7 +52,7 @@ test.describe('the menu sheet', () => {
     await expect(mainRow(page, 'Heute')).toBeInViewport();
     await expect(mainRow(page, 'Datenschutzerklärung')).toBeInViewport();
     await expect(dimming).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: `${SCREENSHOTS}/menu-half-open.png` });
+    await settledScreenshot(page, 'menu-half-open');
 
     await closeButton(page).click();
     expect(await sheetTop(page)).toBe(844 - 92);
@@ -72,7 +70,7 @@ test.describe('the menu sheet', () => {
       DAYS,
     );
     expect(await sheetTop(page)).toBe(40);
-    await page.screenshot({ path: `${SCREENSHOTS}/menu-days.png` });
+    await settledScreenshot(page, 'menu-days');
 
     await backButton(page).click();
     await expect(dayRows(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { AFTER_CAMPAIGN, contentFrame, frameHeights, openApp } from './helpers';
+import { AFTER_CAMPAIGN, contentFrame, frameHeights, openApp, settledScreenshot } from './helpers';
 import { expect, test } from './fixtures';
 
 test.describe('the news page', () => {
@@ -19,7 +19,7 @@ test.describe('the news page', () => {
         return frame > 1 && Math.abs(frame - Math.min(scrollHeight, 844)) <= 1;
       })
       .toBe(true);
-    await page.screenshot({ path: 'docs/screenshots/news.png' });
+    await settledScreenshot(page, 'news');
   });
 
   test('a link to another content page stays in the frame', async ({ page }) => {

@@ -1,14 +1,28 @@
 // Browser tests: the real web export in Debian's Chromium against the demo server.
+// The server listens first (on E2E_PORT, or a free port) because the export bakes its origin in.
 import path from 'node:path';
 
+import { startServer } from '../content-server/server.mjs';
 import { exportWeb, findChromium, ROOT, run } from './lib.mjs';
 
-const port = Number(process.env.E2E_PORT || 8091);
-const origin = `http://localhost:${port}`;
-const distDir = process.env.E2E_DIST || path.join(ROOT, 'dist-e2e');
-
 const chromium = findChromium();
-await exportWeb({ origin, outputDir: distDir });
-await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  env: { CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DIST: distDir },
+const requestedPort = Number(process.env.E2E_PORT || 0);
+const server = await startServer({
+  port: requestedPort,
+  distDir:
+    process.env.E2E_DIST || path.join(ROOT, 'dist-e2e', String(requestedPort || process.pid)),
 });
+const origin = `http://localhost:${server.port}`;
+let code = 0;
+try {
+  await exportWeb({ origin, outputDir: server.distDir });
+  await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    env: { CHROMIUM_PATH: chromium, E2E_BASE_URL: origin },
+  });
+} catch (err) {
+  console.error(err instanceof Error ? err.message : err);
+  code = 1;
+} finally {
+  await server.close();
+}
+process.exit(code);

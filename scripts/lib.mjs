@@ -1,5 +1,5 @@
 // Shared by the project's scripts: the web export and finding Chromium.
-// The export clears Metro's cache: it would keep settings inlined by an earlier build.
+// Metro's cache is keyed by the build settings (metro.config.js), so exports may run side by side.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -28,7 +28,7 @@ export function run(command, args, { env = {}, quiet = false } = {}) {
 
 /** Builds the web export with the content origin and day links of the given server. */
 export async function exportWeb({ origin, outputDir, quiet = true }) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     quiet,
     env: {
       EXPO_OFFLINE: '1',
