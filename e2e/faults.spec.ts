@@ -335,7 +335,10 @@ test('every page of the catalogue chosen 50 times in a row stays one page, never
       Array.from({ length: entry.frames }, () => ({ frame: true, document: true })),
     );
   }
-  console.log(`in a row: ${50 * CATALOGUE.length} choices in ${Date.now() - started} ms`);
+  test.info().annotations.push({
+    type: 'timing',
+    description: `${50 * CATALOGUE.length} choices in ${Date.now() - started} ms`,
+  });
   await expectSettledOnDay11(page);
 });
 
@@ -352,6 +355,9 @@ test('the pages of the catalogue in turn, 10 times round, leave no frame of a pa
       await visit(page, entry);
     }
   }
-  console.log(`in turn: ${10 * CATALOGUE.length} changes in ${Date.now() - started} ms`);
+  test.info().annotations.push({
+    type: 'timing',
+    description: `${10 * CATALOGUE.length} changes in ${Date.now() - started} ms`,
+  });
   await expectSettledOnDay11(page);
 });

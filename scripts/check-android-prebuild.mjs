@@ -143,8 +143,15 @@ try {
   rmSync(scratch, { recursive: true, force: true });
 }
 
-for (const { label, ok } of results) {
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}`);
+// Quiet when everything holds (`--verbose` lists every check); a failure lists them all.
+const passed = results.every(({ ok }) => ok);
+if (!passed || process.argv.includes('--verbose')) {
+  for (const { label, ok } of results) {
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}`);
+  }
 }
-console.log(`Android prebuild check took ${((Date.now() - started) / 1000).toFixed(1)} s`);
-process.exit(results.every(({ ok }) => ok) ? 0 : 1);
+const seconds = ((Date.now() - started) / 1000).toFixed(1);
+console.log(
+  `Android prebuild check: ${results.filter(({ ok }) => ok).length} of ${results.length} passed in ${seconds} s`,
+);
+process.exit(passed ? 0 : 1);

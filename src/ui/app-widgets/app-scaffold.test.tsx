@@ -4,7 +4,7 @@ import { NavigationCubit } from '@/logic/navigation-service';
 import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
 import * as pages from '@/ui/pages/catalogue';
-import { act, renderWithApp } from '../../../test/render';
+import { act, renderWithApp, settleMicrotasks } from '../../../test/render';
 
 import { AppScaffold } from './app-scaffold';
 
@@ -27,7 +27,8 @@ function setUp({
   initial: Promise<string | null>;
   now?: number;
 }) {
-  jest.spyOn(Date, 'now').mockReturnValue(now);
+  // Fake timers: the day page's fades would otherwise run on after the test, outside act.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'], now });
   jest.mocked(getInitialLink).mockReturnValue(initial);
   jest.mocked(subscribeToLinks).mockImplementation((onLink) => {
     emitLink = onLink;
@@ -40,11 +41,14 @@ function setUp({
   return { ...view, navigation: () => navigation as NavigationCubit };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settle = settleMicrotasks;
 const typeOf = (nav: NavigationCubit) => nav.state.type as ComponentType;
 const historyTypes = (nav: NavigationCubit) => nav.navigationHistory.map((p) => p.type);
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('the launching link', () => {
   it.each([
