@@ -3,7 +3,8 @@
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -122,8 +123,51 @@ function isAppRoute(pathname) {
   return pathname === '/' || pathname === '/app/day' || pathname.startsWith('/app/day/');
 }
 
-function createHandler(pages, root) {
+/** Hands a request on to the development server of the app (`npm run dev`). */
+function proxy(req, res, target) {
+  const upstream = httpRequest(
+    {
+      host: target.hostname,
+      port: target.port,
+      path: req.url,
+      method: req.method,
+      headers: req.headers,
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Der Entwicklungsserver der App antwortet nicht.\n');
+  });
+  req.pipe(upstream);
+}
+
+/** Live reload runs over a WebSocket: its upgrade goes to the development server as it is. */
+function proxyUpgrade(req, socket, head, target) {
+  const upstream = connect(Number(target.port), target.hostname, () => {
+    const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) {
+      lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+    }
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
+  });
+  upstream.on('error', () => socket.destroy());
+  socket.on('error', () => upstream.destroy());
+}
+
+function createHandler(pages, root, appServer) {
   return async (req, res) => {
+    const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0];
+    if (appServer && !pages.has(rawPath)) {
+      proxy(req, res, appServer);
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(
         req,
@@ -134,7 +178,6 @@ function createHandler(pages, root) {
       );
       return;
     }
-    const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0];
     const page = pages.get(rawPath);
     if (page) {
       sendHtml(req, res, 200, page, CONTENT_CACHE);
@@ -165,12 +208,18 @@ function urlOf(address) {
 }
 
 /**
- * Starts the server. Resolves once it listens (port 0 picks a free one); `url` ends in a slash, `close()` stops it and
- * drops open keep-alive connections.
+ * Starts the server. Content pages come from the sample pages, everything else from `distDir`
+ * (the web export) or, with `appServer`, from the app's development server. Resolves once it
+ * listens (port 0 picks a free one); `url` ends in a slash, `close()` stops it and drops open
+ * keep-alive connections.
  */
-export function startServer({ port, host = '127.0.0.1', distDir }) {
-  const root = path.resolve(distDir);
-  const server = createServer(createHandler(buildPages(), root));
+export function startServer({ port, host = '127.0.0.1', distDir, appServer }) {
+  const root = path.resolve(distDir ?? path.join(REPO_ROOT, 'dist'));
+  const target = appServer ? new URL(appServer) : undefined;
+  const server = createServer(createHandler(buildPages(), root, target));
+  if (target) {
+    server.on('upgrade', (req, socket, head) => proxyUpgrade(req, socket, head, target));
+  }
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

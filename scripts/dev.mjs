@@ -1,0 +1,51 @@
+// Expo's development server with live reload, behind the demo content server: one origin serves
+// the sample pages and proxies the app, so the app's frames can read the content pages.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { startServer } from '../content-server/server.mjs';
+import { ROOT } from './lib.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const metroPort = Number(process.env.METRO_PORT || (await freePort()));
+const server = await startServer({
+  port: Number(process.env.PORT || 8088),
+  appServer: `http://127.0.0.1:${metroPort}`,
+});
+const origin = `http://localhost:${server.port}`;
+
+const metro = spawn(
+  'npx',
+  ['expo', 'start', '--web', '--port', String(metroPort), ...process.argv.slice(2)],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      // The browser opens the proxy's address, not Metro's own.
+      BROWSER: 'none',
+      EXPO_PUBLIC_CONTENT_ORIGIN: origin,
+      EXPO_PUBLIC_DAY_LINK_PREFIX: `${origin}/app/day/`,
+    },
+  },
+);
+console.log(`Selvano dev: ${origin}/ (Metro on port ${metroPort})`);
+
+const stop = () => {
+  metro.kill('SIGINT');
+  server.close().then(() => process.exit(0));
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);
+metro.on('exit', (code) => server.close().then(() => process.exit(code ?? 0)));
