@@ -245,7 +245,12 @@ if (isMain) {
   const distDir = process.env.DIST_DIR
     ? path.resolve(process.env.DIST_DIR)
     : path.join(REPO_ROOT, 'dist');
-  startServer({ port, host: process.env.HOST || undefined, distDir }).then(
+  startServer({
+    port,
+    host: process.env.HOST || undefined,
+    distDir,
+    appServer: process.env.APP_SERVER || undefined,
+  }).then(
     ({ url, close }) => {
       console.log(`Selvano demo: ${url}`);
       const stop = () => close().then(() => process.exit(0));

@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -31,13 +32,14 @@ type Reply = {
 
 let base: URL;
 let child: ChildProcessWithoutNullStreams;
+const children: ChildProcessWithoutNullStreams[] = [];
 let workDir: string;
 
 /** Sends the path exactly as written: no client-side normalisation of dot segments. */
-function send(rawPath: string, method = 'GET'): Promise<Reply> {
+function send(rawPath: string, method = 'GET', to: URL = base): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: base.hostname, port: base.port, path: rawPath, method, agent: false },
+      { host: to.hostname, port: to.port, path: rawPath, method, agent: false },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -55,10 +57,12 @@ function send(rawPath: string, method = 'GET'): Promise<Reply> {
   });
 }
 
-function startChild(distDir: string): Promise<URL> {
-  child = spawn(process.execPath, [SERVER], {
-    env: { ...process.env, PORT: '0', DIST_DIR: distDir },
+function startChild(distDir: string, env: Record<string, string> = {}): Promise<URL> {
+  const started = spawn(process.execPath, [SERVER], {
+    env: { ...process.env, PORT: '0', DIST_DIR: distDir, ...env },
   });
+  children.push(started);
+  child = started;
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -83,9 +87,9 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  if (child && child.exitCode === null) {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
+  for (const running of children.filter((c) => c.exitCode === null)) {
+    const exited = new Promise((resolve) => running.once('exit', resolve));
+    running.kill('SIGTERM');
     await exited;
   }
   await rm(workDir, { recursive: true, force: true });
@@ -217,4 +221,35 @@ describe('errors', () => {
       expect(reply.headers.allow).toBe('GET, HEAD');
     },
   );
+});
+
+describe('in front of the development server', () => {
+  let demo: URL;
+  let upstream: Server;
+
+  beforeAll(async () => {
+    upstream = createServer((req, res) => res.end(`upstream ${req.method} ${req.url}`));
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const { port } = upstream.address() as { port: number };
+    demo = await startChild(path.join(workDir, 'no-export'), {
+      APP_SERVER: `http://127.0.0.1:${port}`,
+    });
+  });
+
+  afterAll(() => new Promise((resolve) => upstream.close(resolve)));
+
+  it('serves content pages itself', async () => {
+    const reply = await send('/aktuelles', 'GET', demo);
+    expect(reply.body.toString()).toContain('<html lang="de">');
+  });
+
+  it.each([
+    { method: 'GET', rawPath: '/' },
+    { method: 'GET', rawPath: '/app/day/5' },
+    { method: 'GET', rawPath: '/index.bundle?platform=web&dev=true' },
+    { method: 'POST', rawPath: '/symbolicate' },
+  ])('hands $method $rawPath to the app server', async ({ method, rawPath }) => {
+    const reply = await send(rawPath, method, demo);
+    expect(reply.body.toString()).toBe(`upstream ${method} ${rawPath}`);
+  });
 });
