@@ -2,6 +2,7 @@ import { getApp, type FirebaseApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
+  getToken,
   onNotificationOpenedApp,
   requestPermission,
   type Messaging,
@@ -9,6 +10,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { debugLog } from './debug-log';
 import {
   getInitialMessage,
   requestNotificationPermission,
@@ -18,11 +20,13 @@ import {
 
 // test/setup.ts replaces this module for every other test.
 jest.unmock('./messaging');
+jest.mock('./debug-log');
 
 // The library's native modules are missing under Jest: its modular functions stand in here.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(),
+  getToken: jest.fn(),
   requestPermission: jest.fn(),
   getInitialNotification: jest.fn(),
   onNotificationOpenedApp: jest.fn(),
@@ -32,6 +36,7 @@ const mockMessaging = { name: 'messaging' } as unknown as Messaging;
 const library = {
   getApp: jest.mocked(getApp),
   getMessaging: jest.mocked(getMessaging),
+  getToken: jest.mocked(getToken),
   requestPermission: jest.mocked(requestPermission),
   getInitialNotification: jest.mocked(getInitialNotification),
   onNotificationOpenedApp: jest.mocked(onNotificationOpenedApp),
@@ -39,6 +44,7 @@ const library = {
 
 beforeEach(() => {
   library.getMessaging.mockReturnValue(mockMessaging);
+  library.getToken.mockResolvedValue('token-1');
   library.requestPermission.mockResolvedValue(1);
 });
 
@@ -52,7 +58,40 @@ function onAndroid(version: number) {
   );
 }
 
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 describe('startMessaging', () => {
+  it.each([
+    {
+      label: 'a development build logs the token',
+      dev: true,
+      token: () => Promise.resolve('token-1'),
+      line: 'FCM registration token: token-1',
+    },
+    {
+      label: 'a token that cannot be had is logged as such',
+      dev: true,
+      token: () => Promise.reject(new Error('offline')),
+      line: 'FCM registration token unavailable: Error: offline',
+    },
+    {
+      label: 'a release build never asks for the token',
+      dev: false,
+      token: () => Promise.resolve('token-1'),
+      line: null,
+    },
+  ])('$label', async ({ dev, token, line }) => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = global.__DEV__;
+    global.__DEV__ = dev;
+    restorers.push(() => (global.__DEV__ = wasDev));
+    library.getToken.mockImplementation(token);
+    await startMessaging();
+    await flush();
+    expect(library.getToken).toHaveBeenCalledTimes(dev ? 1 : 0);
+    expect(jest.mocked(debugLog).mock.calls).toEqual(line ? [[line]] : []);
+  });
+
   it('takes the messaging client of the default app', async () => {
     const app = { name: '[DEFAULT]' } as FirebaseApp;
     library.getApp.mockReturnValue(app);

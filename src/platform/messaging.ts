@@ -2,12 +2,14 @@ import { getApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
+  getToken,
   onNotificationOpenedApp,
   requestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { debugLog } from './debug-log';
 import type { OpenedMessageHandler, PushMessage } from './messaging-types';
 
 export type { OpenedMessageHandler, PushMessage } from './messaging-types';
@@ -19,9 +21,17 @@ const FIRST_SDK_WITH_NOTIFICATION_PERMISSION = 33;
 /**
  * Starts push messaging. The default Firebase app is made natively from
  * google-services.json; without it `getApp` throws and the start fails.
+ * Development builds log the device's registration token, the address of a test push
+ * (docs/android.md); release builds never ask for it.
  */
 export async function startMessaging(): Promise<void> {
-  getMessaging(getApp());
+  const messaging = getMessaging(getApp());
+  if (__DEV__) {
+    getToken(messaging).then(
+      (token) => debugLog(`FCM registration token: ${token}`),
+      (error: unknown) => debugLog(`FCM registration token unavailable: ${String(error)}`),
+    );
+  }
 }
 
 /** Asks for notification permission; a refusal resolves like a grant. */
