@@ -2,7 +2,9 @@ import type { ConfigContext } from 'expo/config';
 
 import { DAY_LINK_PREFIX } from '@/config';
 
-import appConfig from './app.config';
+import { SelvanoThemeData } from '@/ui/theme/theme';
+
+import appConfig, { ICON_BACKGROUND } from './app.config';
 
 const SETTINGS = [
   'ANDROID_PACKAGE',
@@ -68,5 +70,11 @@ describe('app.config', () => {
     expect(config.android?.intentFilters?.[0].data).toEqual([
       { scheme: 'https', host: 'links.example.org', pathPrefix: '/app/day/' },
     ]);
+  });
+
+  it("puts the icons on the theme's primary colour", () => {
+    const { darkColor } = new SelvanoThemeData();
+    const rgb = `#${(darkColor & 0xffffff).toString(16).padStart(6, '0')}`;
+    expect(ICON_BACKGROUND.toLowerCase()).toBe(rgb);
   });
 });

@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // default prefix is repeated from src/config.ts (app.config.test.ts keeps them equal).
 const DEFAULT_DAY_LINK_PREFIX = 'https://www.lumivara.example/app/day/';
 const DEFAULT_ANDROID_PACKAGE = 'com.example.selvano';
+// The theme's primary colour (darkColor), behind the launcher icon and the splash emblem.
+export const ICON_BACKGROUND = '#235154';
 
 /** Scheme, host and path of the public day links, for the App Link intent filter. */
 function dayLinkTarget(prefix: string): { scheme: string; host: string; pathPrefix: string } {
@@ -27,9 +29,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    // Made by scripts/make-pictures.mjs, like the header pictures.
+    icon: './assets/icon.png',
     android: {
       package: androidPackage,
       versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: ICON_BACKGROUND,
+      },
       ...(googleServicesFile ? { googleServicesFile } : {}),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // The native template asks for these; the app reads no files and draws no overlays.
@@ -54,6 +62,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The Firebase pods need static frameworks on iOS; Android keeps the defaults.
       ['expo-build-properties', { android: {}, ios: { useFrameworks: 'static' } }],
       'expo-font',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: ICON_BACKGROUND,
+        },
+      ],
     ],
   };
 };

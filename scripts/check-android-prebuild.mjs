@@ -1,5 +1,5 @@
 // Runs `expo prebuild` for Android in a scratch copy of the project and checks
-// that the App Link intent filter and the Firebase set-up reach the native
+// that the App Link intent filter, the Firebase set-up, the icons and the splash reach the native
 // project. Needs no Android SDK. Exits non-zero when a check fails.
 import { spawnSync } from 'node:child_process';
 import {
@@ -70,7 +70,9 @@ try {
   for (const file of ['package.json', 'app.config.ts']) {
     copyFileSync(path.join(ROOT, file), path.join(scratch, file));
   }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  for (const dir of ['node_modules', 'assets']) {
+    symlinkSync(path.join(ROOT, dir), path.join(scratch, dir), 'dir');
+  }
 
   // What app.config.ts asks for under the current settings is what the native project must hold.
   const config = JSON.parse(expo(['config', '--json', '--type', 'public'], scratch, {}));
@@ -129,6 +131,20 @@ try {
     'Google services Gradle plugin on the build classpath',
     rootGradle.includes('com.google.gms:google-services'),
   );
+  const res = path.join(android, 'app/src/main/res');
+  const colors = read(path.join(res, 'values/colors.xml'));
+  const iconBackground = config.android.adaptiveIcon.backgroundColor;
+  check(
+    `adaptive icon on ${iconBackground}`,
+    colors.includes(`<color name="iconBackground">${iconBackground}</color>`) &&
+      existsSync(path.join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')),
+  );
+  check(
+    `splash screen: emblem on ${iconBackground}`,
+    colors.includes(`<color name="splashscreen_background">${iconBackground}</color>`) &&
+      read(path.join(res, 'values/styles.xml')).includes('@drawable/splashscreen_logo') &&
+      existsSync(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png')),
+  );
   check(
     'Google services Gradle plugin applied to the app',
     appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
@@ -140,7 +156,8 @@ try {
 } catch (error) {
   check(`prebuild ran: ${error.message}`, false);
 } finally {
-  rmSync(scratch, { recursive: true, force: true });
+  if (process.env.KEEP_PREBUILD) console.log(`prebuild kept in ${scratch}`);
+  else rmSync(scratch, { recursive: true, force: true });
 }
 
 // Quiet when everything holds (`--verbose` lists every check); a failure lists them all.

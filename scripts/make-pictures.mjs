@@ -1,4 +1,4 @@
-// Draws the app's header pictures and logo as SVG and rasterises them.
+// Draws the app's header pictures, logo and launcher icons as SVG and rasterises them.
 // Needs Debian's librsvg2-bin (rsvg-convert) and imagemagick (JPEG encoding):
 //   apt-get install -y librsvg2-bin imagemagick
 //   node scripts/make-pictures.mjs
@@ -294,6 +294,22 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO_W}" height="
 <text x="178" y="108" font-family="Open Sans" font-weight="600" font-size="76" letter-spacing="1" fill="#ffffff">Selvano</text>
 </svg>`;
 
+// The logo's emblem alone, white, centred in a square of `size`, `scale` of it across: the
+// launcher icon (on teal), the adaptive icon's foreground (inside its safe zone) and the splash.
+function emblem(size, scale, background) {
+  const k = (size * scale) / 164;
+  const offset = (size - 164 * k) / 2;
+  const fill = background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+${fill}
+<g transform="translate(${offset.toFixed(2)},${offset.toFixed(2)}) scale(${k.toFixed(4)})">
+<circle cx="82" cy="82" r="70" fill="none" stroke="#ffffff" stroke-width="9"/>
+<path d="M82,30 C104,62 116,84 104,110 C97,126 67,126 60,110 C48,84 60,62 82,30 Z" fill="#ffffff"/>
+<path d="M82,76 C90,89 93,99 88,108 C85,114 79,114 76,108 C71,99 74,89 82,76 Z" fill="${DARK_TEAL}" fill-opacity="0.55"/>
+</g>
+</svg>`;
+}
+
 function fontConfig(dir) {
   const file = path.join(dir, 'fonts.conf');
   writeFileSync(
@@ -351,6 +367,10 @@ try {
   );
   render(header(OTHERS, ''), path.join(ASSETS, 'pages', 'others', 'header.jpg'), work, env);
   render(LOGO, path.join(ASSETS, 'logo.png'), work, env);
+  render(emblem(1024, 0.62, DARK_TEAL), path.join(ASSETS, 'icon.png'), work, env);
+  // Launchers crop the adaptive foreground to the middle 66 %: the emblem stays inside it.
+  render(emblem(1024, 0.5, null), path.join(ASSETS, 'adaptive-icon.png'), work, env);
+  render(emblem(512, 0.9, null), path.join(ASSETS, 'splash-icon.png'), work, env);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
