@@ -1,5 +1,6 @@
 // Browser tests: the real web export in Debian's Chromium against the demo server.
 // The server listens first (on E2E_PORT, or a free port) because the export bakes its origin in.
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { startServer } from '../content-server/server.mjs';
@@ -7,11 +8,9 @@ import { exportWeb, findChromium, ROOT, run } from './lib.mjs';
 
 const chromium = findChromium();
 const requestedPort = Number(process.env.E2E_PORT || 0);
-const server = await startServer({
-  port: requestedPort,
-  distDir:
-    process.env.E2E_DIST || path.join(ROOT, 'dist-e2e', String(requestedPort || process.pid)),
-});
+// A folder of this run's own, unless E2E_DIST names one to keep.
+const distDir = process.env.E2E_DIST || path.join(ROOT, 'dist-e2e', String(process.pid));
+const server = await startServer({ port: requestedPort, distDir });
 const origin = `http://localhost:${server.port}`;
 let code = 0;
 try {
@@ -24,5 +23,6 @@ try {
   code = 1;
 } finally {
   await server.close();
+  if (!process.env.E2E_DIST) await rm(distDir, { recursive: true, force: true });
 }
 process.exit(code);
