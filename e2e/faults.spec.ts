@@ -130,9 +130,9 @@ test.describe('a single page that fails', () => {
 
       if (failure === 'hang') {
         // Nothing arrives: the loading view stays, with no error.
-        await expect(page.getByTestId('web-view-loading')).toBeVisible();
+        await expect(page.getByTestId('webview-loading')).toBeVisible();
         await page.waitForTimeout(1000);
-        await expect(page.getByTestId('web-view-loading')).toBeVisible();
+        await expect(page.getByTestId('webview-loading')).toBeVisible();
         await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
       } else {
         await expect(page.getByText(ERROR_TEXT)).toBeVisible();

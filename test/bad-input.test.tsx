@@ -17,7 +17,7 @@ import {
   type OpenedMessageHandler,
   type PushMessage,
 } from '@/platform/messaging';
-import type { ScriptResult } from '@/platform/web-view-types';
+import type { ScriptResult } from '@/platform/embedded-web-view-types';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import * as pages from '@/ui/pages';
@@ -27,9 +27,13 @@ import {
   PAGE_HEIGHT_QUERY,
   SETTLE_DELAY_MS,
   SPACER_SCRIPT,
-} from '@/ui/pages/widgets/web-content-rules';
+} from '@/logic/web-content-rules';
 
-import { fakeControllers, resetFakeWebViews, type FakeWebViewController } from './fake-web-view';
+import {
+  fakeControllers,
+  resetFakeWebViews,
+  type FakeWebViewController,
+} from './fake-embedded-web-view';
 import {
   act,
   deferred,
@@ -46,7 +50,10 @@ jest.mock('@/platform/error-report');
 jest.mock('@/platform/external-url');
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
-jest.mock('@/platform/web-view', () => require('./fake-web-view').fakeWebViewModule);
+jest.mock(
+  '@/platform/embedded-web-view',
+  () => require('./fake-embedded-web-view').fakeWebViewModule,
+);
 
 const DURING_DAY_3 = new Date(2023, 10, 14, 12).getTime();
 const HOST = new URL(DAY_LINK_PREFIX).host;
@@ -572,7 +579,7 @@ describe('script results used as heights', () => {
   describe('single web page view (News)', () => {
     const screenHeight = Dimensions.get('window').height;
     const news = () => fakeControllers[0];
-    const pageBox = () => StyleSheet.flatten(screen.getByTestId('web-view-page').props.style);
+    const pageBox = () => StyleSheet.flatten(screen.getByTestId('webview-page').props.style);
 
     async function finishNews(result: ScriptResult) {
       await step(() => news().finish());

@@ -17,9 +17,13 @@ import {
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import * as pages from '@/ui/pages';
-import { SETTLE_DELAY_MS } from '@/ui/pages/widgets/web-content-rules';
+import { SETTLE_DELAY_MS } from '@/logic/web-content-rules';
 
-import { fakeControllers, resetFakeWebViews, type FakeWebViewController } from './fake-web-view';
+import {
+  fakeControllers,
+  resetFakeWebViews,
+  type FakeWebViewController,
+} from './fake-embedded-web-view';
 import {
   act,
   deferred,
@@ -36,7 +40,10 @@ jest.mock('@/platform/back-button', () => ({ addBackButtonListener: jest.fn() })
 jest.mock('@/platform/error-report');
 jest.mock('@/platform/external-url');
 jest.mock('@/platform/debug-log');
-jest.mock('@/platform/web-view', () => require('./fake-web-view').fakeWebViewModule);
+jest.mock(
+  '@/platform/embedded-web-view',
+  () => require('./fake-embedded-web-view').fakeWebViewModule,
+);
 
 const DURING_DAY_3 = new Date(2023, 10, 14, 12).getTime();
 const ROUNDS = [1, 2, 3];

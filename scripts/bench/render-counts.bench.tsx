@@ -5,7 +5,10 @@ import { NavigationCubit } from '@/logic/navigation-service';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { act, fireEvent, renderWithApp, screen } from '../../test/render';
 
-jest.mock('@/platform/web-view', () => require('../../test/fake-web-view').fakeWebViewModule);
+jest.mock(
+  '@/platform/embedded-web-view',
+  () => require('../../test/fake-embedded-web-view').fakeWebViewModule,
+);
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
 jest.mock('@/platform/deep-links', () => ({
   getInitialLink: () => Promise.resolve(null),

@@ -20,7 +20,10 @@ import { dayIndexFromMessage, FirebaseLoader } from './firebase-loader';
 jest.mock('@/platform/messaging');
 jest.mock('@/platform/error-report');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
-jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
+jest.mock(
+  '@/platform/embedded-web-view',
+  () => require('../../../test/fake-embedded-web-view').fakeWebViewModule,
+);
 // The main screen has tests of its own; here it only has to show that it came.
 jest.mock('@/ui/app-widgets/app-scaffold', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');

@@ -1,5 +1,5 @@
-import { createWebViewController } from '@/platform/web-view';
-import type { WebViewController } from '@/platform/web-view-types';
+import { createWebViewController } from '@/platform/embedded-web-view';
+import type { WebViewController } from '@/platform/embedded-web-view-types';
 
 import {
   DAY_HEIGHT_QUERY,
@@ -9,7 +9,7 @@ import {
   navigationFilter,
   SETTLE_DELAY_MS,
   SPACER_SCRIPT,
-} from './widgets/web-content-rules';
+} from '@/logic/web-content-rules';
 
 export type SectionKey = 'impuls' | 'prayer' | 'prayer2' | 'song';
 export type SectionValues<T> = Record<SectionKey, T>;

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
-import type { ScriptResult } from '@/platform/web-view-types';
+import type { ScriptResult } from '@/platform/embedded-web-view-types';
 import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
 import {
   fakeControllers,
   resetFakeWebViews,
   type FakeWebViewController,
-} from '../../../test/fake-web-view';
+} from '../../../test/fake-embedded-web-view';
 
 import { assetImage } from './assets';
 import { Day, type DayProps } from './day';
@@ -18,9 +18,12 @@ import {
   DAY_HEIGHT_REMEASURE_QUERY,
   SETTLE_DELAY_MS,
   SPACER_SCRIPT,
-} from './widgets/web-content-rules';
+} from '@/logic/web-content-rules';
 
-jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
+jest.mock(
+  '@/platform/embedded-web-view',
+  () => require('../../../test/fake-embedded-web-view').fakeWebViewModule,
+);
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 

@@ -9,10 +9,13 @@ import {
   fakeControllers,
   resetFakeWebViews,
   type FakeWebViewController,
-} from '../../../../test/fake-web-view';
+} from '../../../../test/fake-embedded-web-view';
 import { WebView } from './webview';
 
-jest.mock('@/platform/web-view', () => require('../../../../test/fake-web-view').fakeWebViewModule);
+jest.mock(
+  '@/platform/embedded-web-view',
+  () => require('../../../../test/fake-embedded-web-view').fakeWebViewModule,
+);
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 
@@ -27,7 +30,7 @@ function setup() {
   return { view, controller };
 }
 
-const loadingShown = () => screen.queryByTestId('web-view-loading') !== null;
+const loadingShown = () => screen.queryByTestId('webview-loading') !== null;
 const errorShown = () => screen.queryByText(ERROR_TEXT) !== null;
 
 async function report(step: () => void) {
@@ -59,7 +62,7 @@ describe('WebView', () => {
     expect(controller.scriptsEnabled).toBe(true);
     expect(loadingShown()).toBe(false);
     expect(errorShown()).toBe(false);
-    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 1 });
+    expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 1 });
   });
 
   it('keeps one controller across rebuilds', async () => {
@@ -74,7 +77,7 @@ describe('WebView', () => {
     const { controller } = setup();
     await report(() => controller.progress(0));
     expect(loadingShown()).toBe(true);
-    expect(screen.getByTestId('web-view-page')).toHaveStyle({
+    expect(screen.getByTestId('webview-page')).toHaveStyle({
       height: 0,
       overflow: 'hidden',
       pointerEvents: 'none',
@@ -104,7 +107,7 @@ describe('WebView', () => {
   ])('sizes $label', async ({ result, box }) => {
     const { controller } = setup();
     await finishWith(controller, result);
-    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: box });
+    expect(screen.getByTestId('webview-page')).toHaveStyle({ height: box });
     expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toHaveStyle({ height: box - INSET });
   });
 
@@ -118,7 +121,7 @@ describe('WebView', () => {
     const { controller } = setup();
     await finishWith(controller, 600);
     await finishWith(controller, result);
-    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 600 });
+    expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 600 });
   });
 
   it('keeps the previous height when the query fails', async () => {
@@ -128,7 +131,7 @@ describe('WebView', () => {
     await report(() => jest.advanceTimersByTime(200));
     await report(() => controller.answer());
     await report(() => controller.rejectNext());
-    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 600 });
+    expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 600 });
   });
 
   it('shows the error view and logs form C on a load error', async () => {
@@ -169,7 +172,7 @@ describe('WebView', () => {
     expect(loadingShown()).toBe(true);
     await finishWith(controller, 700);
     expect(errorShown()).toBe(false);
-    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 700 });
+    expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 700 });
   });
 
   it.each([
@@ -183,7 +186,7 @@ describe('WebView', () => {
     await finishWith(controller, 600);
     await report(() => controller.fail(error));
     expect(errorShown()).toBe(false);
-    expect(screen.getByTestId('web-view-page')).toHaveStyle({ height: 600 });
+    expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 600 });
     expect(debugLog).toHaveBeenCalledTimes(1);
   });
 

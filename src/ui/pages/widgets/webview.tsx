@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { useStatusBarInset } from '@/platform/safe-area';
-import { createWebViewController, WebContentView } from '@/platform/web-view';
-import type { WebLoadError } from '@/platform/web-view-types';
+import { createWebViewController, WebContentView } from '@/platform/embedded-web-view';
+import type { WebLoadError } from '@/platform/embedded-web-view-types';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import {
@@ -20,7 +20,7 @@ import {
   PAGE_HEIGHT_QUERY,
   SETTLE_DELAY_MS,
   SPACER_SCRIPT,
-} from './web-content-rules';
+} from '@/logic/web-content-rules';
 
 type WebViewProps = { url: string; baseUrl: string };
 
@@ -156,11 +156,11 @@ export function WebView({ url, baseUrl }: WebViewProps) {
   return (
     <View>
       {loading ? (
-        <View style={[styles.centred, screenBox]} testID="web-view-loading">
+        <View style={[styles.centred, screenBox]} testID="webview-loading">
           <ActivityIndicator size="large" color={colorOf(theme.darkColor)} />
         </View>
       ) : !showsPage ? (
-        <View style={[styles.centred, styles.errorBox, screenBox]} testID="web-view-error">
+        <View style={[styles.centred, styles.errorBox, screenBox]} testID="webview-error">
           <Text style={[theme.plain, styles.errorText]}>
             Beim Laden des Inhalts ist ein Fehler aufgetreten.
           </Text>
@@ -172,7 +172,7 @@ export function WebView({ url, baseUrl }: WebViewProps) {
       {/* Always mounted: a web view that unmounts loses its page. */}
       <View
         style={showsPage ? { height: boxHeight, overflow: 'hidden' } : styles.hidden}
-        testID="web-view-page"
+        testID="webview-page"
       >
         <View style={{ height: inset }} />
         <WebContentView

@@ -2,7 +2,11 @@
 // and the debug lines about web content.
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
-import type { NavigationDecision, ScriptResult, WebLoadError } from '@/platform/web-view-types';
+import type {
+  NavigationDecision,
+  ScriptResult,
+  WebLoadError,
+} from '@/platform/embedded-web-view-types';
 
 export const SPACER_SCRIPT = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
 export const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';

@@ -1,4 +1,4 @@
-// A stand-in for '@/platform/web-view' in component tests: every controller is
+// A stand-in for '@/platform/embedded-web-view' in component tests: every controller is
 // recorded, its handlers can be fired and its scripts answered by the test.
 import { View } from 'react-native';
 
@@ -8,7 +8,7 @@ import type {
   WebLoadError,
   WebViewController,
   WebViewHandlers,
-} from '@/platform/web-view-types';
+} from '@/platform/embedded-web-view-types';
 
 type PendingScript = {
   script: string;

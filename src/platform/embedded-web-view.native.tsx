@@ -20,6 +20,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { canceledRequestLine, isContentAddress } from '@/logic/web-content-rules';
 import { debugLog } from '@/platform/debug-log';
 import { subscribeOffline } from '@/platform/network';
 import type {
@@ -28,10 +29,9 @@ import type {
   WebLoadError,
   WebViewController,
   WebViewHandlers,
-} from '@/platform/web-view-types';
+} from '@/platform/embedded-web-view-types';
 
-import { ViewState } from './web-view-state';
-import { canceledRequestLine, isContentAddress } from '@/ui/pages/widgets/web-content-rules';
+import { ViewState } from './embedded-web-view-state';
 
 export const SCRIPT_TIMEOUT_MS = 5000;
 

@@ -3,9 +3,13 @@ import type { ReactElement } from 'react';
 
 import { debugLog } from '@/platform/debug-log';
 import { subscribeOffline } from '@/platform/network';
-import type { WebViewController, WebViewHandlers } from '@/platform/web-view-types';
+import type { WebViewController, WebViewHandlers } from '@/platform/embedded-web-view-types';
 
-import { createWebViewController, SCRIPT_TIMEOUT_MS, WebContentView } from './web-view.native';
+import {
+  createWebViewController,
+  SCRIPT_TIMEOUT_MS,
+  WebContentView,
+} from './embedded-web-view.native';
 
 const mockHandle = { reload: jest.fn(), stopLoading: jest.fn(), injectJavaScript: jest.fn() };
 const mockMounts = jest.fn();

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import type { WebViewController, WebViewHandlers } from './web-view-types';
-import { createWebViewController, UNREADABLE_PAGE_CODE } from './web-view.web';
+import type { WebViewController, WebViewHandlers } from './embedded-web-view-types';
+import { createWebViewController, UNREADABLE_PAGE_CODE } from './embedded-web-view.web';
 
 // The view's side of the controller, as WebContentView uses it.
 type Attachable = WebViewController & {

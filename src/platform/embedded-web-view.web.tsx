@@ -9,9 +9,9 @@ import type {
   WebLoadError,
   WebViewController,
   WebViewHandlers,
-} from '@/platform/web-view-types';
+} from '@/platform/embedded-web-view-types';
 
-import { ViewState } from './web-view-state';
+import { ViewState } from './embedded-web-view-state';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
