@@ -54,7 +54,7 @@ test.describe('the day page', () => {
       const others = tabs.filter((t) => t.tab !== tab).flatMap((t) => t.sections);
       for (const { path } of others) {
         // Kept alive for later, but in a box of no height.
-        const box = contentFrame(page, path).locator('xpath=ancestor::*[@aria-hidden="true"][1]');
+        const box = contentFrame(page, path).locator('xpath=ancestor::*[@inert][1]');
         expect((await box.boundingBox())?.height).toBe(0);
       }
       await settledScreenshot(page, shot);

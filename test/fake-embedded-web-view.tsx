@@ -121,9 +121,10 @@ export function controllerFor(urlEnd: string): FakeWebViewController {
   return found[0];
 }
 
-function FakeWebContentView({ controller, style, testID }: WebContentViewProps) {
+// The title becomes the label, so tests can ask for a frame by the name screen readers hear.
+function FakeWebContentView({ controller, title, style, testID }: WebContentViewProps) {
   const url = (controller as FakeWebViewController).url ?? '';
-  return <View testID={testID ?? `web-content:${url}`} style={style} accessibilityLabel={url} />;
+  return <View testID={testID ?? `web-content:${url}`} style={style} accessibilityLabel={title} />;
 }
 
 export const fakeWebViewModule = {

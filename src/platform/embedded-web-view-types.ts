@@ -43,6 +43,8 @@ export interface WebViewController {
 
 export type WebContentViewProps = {
   controller: WebViewController;
+  /** What screen readers call the embedded page. */
+  title: string;
   /** Sizes the view; the page keeps its width even when a parent hides it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -49,7 +49,9 @@ function makeController(): { controller: WebViewController; handlers: Handlers }
 
 function setup() {
   const made = makeController();
-  const view = render(<WebContentView controller={made.controller} style={{ height: 300 }} />);
+  const view = render(
+    <WebContentView controller={made.controller} title="Impuls" style={{ height: 300 }} />,
+  );
   const props = () => screen.getByTestId('library-web-view').props;
   return { ...made, view, props };
 }
@@ -81,7 +83,7 @@ describe('library settings', () => {
   it('keeps scripts off until they are enabled', () => {
     const controller = createWebViewController();
     controller.loadUrl(PAGE);
-    render(<WebContentView controller={controller} />);
+    render(<WebContentView controller={controller} title="Impuls" />);
     expect(screen.getByTestId('library-web-view').props.javaScriptEnabled).toBe(false);
   });
 
@@ -289,7 +291,7 @@ describe('script bridge', () => {
     const { controller } = makeController();
     const result = controller.runScriptReturningResult('1');
     expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
-    render(<WebContentView controller={controller} />);
+    render(<WebContentView controller={controller} title="Impuls" />);
     screen
       .getByTestId('library-web-view')
       .props.onMessage(reply({ id: lastInjected().id, result: '' }));

@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type RefAttributes,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview/lib/WebView';
 import type {
   ShouldStartLoadRequest,
@@ -325,8 +325,16 @@ function asNative(controller: WebViewController): NativeWebViewController {
 const renderNoError = () => <View />;
 const ORIGIN_WHITELIST = ['*'];
 
+/** The page's text follows the system font size: 100 % at scale 1. */
+export function textZoomFor(fontScale: number): number {
+  return Math.round(fontScale * 100);
+}
+
+// `title` names the frame in the browser; Android's WebView calls itself "WebView" to
+// TalkBack whatever label it is given, and inside it TalkBack reads the page itself.
 export function WebContentView({ controller, style, testID }: WebContentViewProps) {
   const native = asNative(controller);
+  const { fontScale } = useWindowDimensions();
   const { source, scriptsEnabled, generation } = useSyncExternalStore(
     native.viewState.subscribe,
     native.viewState.get,
@@ -349,6 +357,7 @@ export function WebContentView({ controller, style, testID }: WebContentViewProp
         source: source === null ? undefined : { uri: source },
         originWhitelist: ORIGIN_WHITELIST,
         javaScriptEnabled: scriptsEnabled,
+        textZoom: textZoomFor(fontScale),
         onShouldStartLoadWithRequest: native.handleShouldStart,
         onLoadStart: native.handleLoadStart,
         onLoad: native.handleLoad,

@@ -243,7 +243,7 @@ function asBrowser(controller: WebViewController): BrowserWebViewController {
   return controller;
 }
 
-export function WebContentView({ controller, style, testID }: WebContentViewProps) {
+export function WebContentView({ controller, title, style, testID }: WebContentViewProps) {
   const browser = asBrowser(controller);
   const { source, scriptsEnabled } = useSyncExternalStore(
     browser.viewState.subscribe,
@@ -266,6 +266,7 @@ export function WebContentView({ controller, style, testID }: WebContentViewProp
       {createElement('iframe', {
         ref: attachFrame,
         src: started ? (source ?? undefined) : undefined,
+        title,
         // Without scripts the page may still be read by the app, but runs none of its own.
         sandbox: scriptsEnabled ? undefined : 'allow-same-origin',
         style: FRAME_STYLE,

@@ -5,6 +5,7 @@ import { DAY_LINK_PREFIX } from '@/config';
 import { dayIndexFromLink, NotAUriError } from '@/logic/day-links';
 import { useNavigationLookup } from '@/logic/navigation-service';
 import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
+import { CLIP } from '@/platform/clipping';
 import { reportNonFatal } from '@/platform/error-report';
 import { MenuScaffold } from '@/ui/menu/widgets/menu-scaffold';
 import { colorOf, FRAME_COLORS, useAppTheme } from '@/ui/theme/theme';
@@ -89,7 +90,7 @@ export function AppScaffold() {
 
   return (
     <View style={[styles.frame, { height, backgroundColor: colorOf(theme.lightColor) }]}>
-      <PageLayer />
+      <PageLayer unreachable={overlayVisible} />
       <Animated.View
         testID="dimming-layer"
         pointerEvents={overlayVisible ? 'auto' : 'none'}
@@ -107,7 +108,7 @@ export function AppScaffold() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
+  frame: { width: '100%', ...CLIP },
   dimming: {
     position: 'absolute',
     top: 0,

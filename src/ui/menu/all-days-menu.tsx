@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Fragment, type Ref } from 'react';
+import { ScrollView, StyleSheet, type View } from 'react-native';
 
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
@@ -21,10 +21,14 @@ const DAY_ROWS: readonly { date: string; motto: string }[] = [
   { date: 'Mittwoch 22. November 2023', motto: 'Liebe' },
 ];
 
-type AllDaysMenuProps = { onDaySelected: (dayIndex: number) => void };
+type AllDaysMenuProps = {
+  onDaySelected: (dayIndex: number) => void;
+  /** The first row, which takes focus when the list is pushed. */
+  firstRowRef?: Ref<View>;
+};
 
 /** The eleven campaign days; a tap reports the row's day index. */
-export function AllDaysMenu({ onDaySelected }: AllDaysMenuProps) {
+export function AllDaysMenu({ onDaySelected, firstRowRef }: AllDaysMenuProps) {
   const theme = useAppTheme();
   return (
     <ScrollView style={[styles.list, { backgroundColor: colorOf(theme.lightColor) }]}>
@@ -32,6 +36,7 @@ export function AllDaysMenu({ onDaySelected }: AllDaysMenuProps) {
         <Fragment key={row.date}>
           {index > 0 && <MenuDivider />}
           <DayMenuListTile
+            ref={index === 0 ? firstRowRef : undefined}
             title={row.date}
             subtitle={row.motto}
             onTap={() => onDaySelected(index)}

@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Fragment, type Ref } from 'react';
+import { ScrollView, StyleSheet, type View } from 'react-native';
 
 import type { Glyph } from '@/platform/icons';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
@@ -63,10 +63,14 @@ const ROWS: readonly MainMenuRow[] = [
   },
 ];
 
-type MainMenuProps = { onItemSelected: (entry: MenuEntry) => void };
+type MainMenuProps = {
+  onItemSelected: (entry: MenuEntry) => void;
+  /** Rows the sheet moves focus to, by entry. */
+  rowRefs?: Partial<Record<MenuEntry, Ref<View>>>;
+};
 
 /** The six main-menu rows; a tap reports the row's entry. */
-export function MainMenu({ onItemSelected }: MainMenuProps) {
+export function MainMenu({ onItemSelected, rowRefs }: MainMenuProps) {
   const theme = useAppTheme();
   return (
     <ScrollView style={[styles.list, { backgroundColor: colorOf(theme.lightColor) }]}>
@@ -74,6 +78,7 @@ export function MainMenu({ onItemSelected }: MainMenuProps) {
         <Fragment key={row.entry}>
           {index > 0 && <MenuDivider />}
           <MainMenuListTile
+            ref={rowRefs?.[row.entry]}
             icon={<ColoredIcon icon={row.glyph} />}
             title={row.title}
             subtitle={row.subtitle}

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { CONTENT_ORIGIN } from '@/config';
 
@@ -26,6 +26,14 @@ export const DAYS: readonly DayDescriptor[] = [
   day('tag11', '11', 'Liebe', '22 November 2023'),
 ];
 
+/** What screen readers call each page, by its entry. */
+const PAGE_TITLES = new Map<unknown, string>();
+
+/** The name of a page for screen readers: a day's motto, or the web page's name. */
+export function pageTitle(page: ReactElement): string {
+  return PAGE_TITLES.get(page.type) ?? '';
+}
+
 // Each entry is a type of its own, so React keeps a page's state exactly while
 // the same entry stays current and starts afresh when another one comes.
 function dayEntry(index: number): ComponentType {
@@ -34,14 +42,16 @@ function dayEntry(index: number): ComponentType {
     return <Day {...descriptor} />;
   }
   DayEntry.displayName = `Day${index + 1}`;
+  PAGE_TITLES.set(DayEntry, descriptor.title);
   return DayEntry;
 }
 
-function webPageEntry(name: string, path: string): ComponentType {
+function webPageEntry(name: string, path: string, title: string): ComponentType {
   function WebPageEntry() {
-    return <WebPage url={CONTENT_ORIGIN + path} baseUrl={CONTENT_ORIGIN} />;
+    return <WebPage url={CONTENT_ORIGIN + path} baseUrl={CONTENT_ORIGIN} title={title} />;
   }
   WebPageEntry.displayName = name;
+  PAGE_TITLES.set(WebPageEntry, title);
   return WebPageEntry;
 }
 
@@ -80,8 +90,13 @@ export const WEB_PAGE_PATHS = {
   Privacy: '/datenschutz',
 } as const;
 
-export const News = webPageEntry('News', WEB_PAGE_PATHS.News);
-export const AboutUs = webPageEntry('AboutUs', WEB_PAGE_PATHS.AboutUs);
-export const AboutThisApp = webPageEntry('AboutThisApp', WEB_PAGE_PATHS.AboutThisApp);
-export const Impress = webPageEntry('Impress', WEB_PAGE_PATHS.Impress);
-export const Privacy = webPageEntry('Privacy', WEB_PAGE_PATHS.Privacy);
+// The names the main menu gives these pages; the news page has no row of its own.
+export const News = webPageEntry('News', WEB_PAGE_PATHS.News, 'Aktuelles');
+export const AboutUs = webPageEntry('AboutUs', WEB_PAGE_PATHS.AboutUs, 'Über uns');
+export const AboutThisApp = webPageEntry(
+  'AboutThisApp',
+  WEB_PAGE_PATHS.AboutThisApp,
+  'Die Lumivara',
+);
+export const Impress = webPageEntry('Impress', WEB_PAGE_PATHS.Impress, 'Impressum');
+export const Privacy = webPageEntry('Privacy', WEB_PAGE_PATHS.Privacy, 'Datenschutzerklärung');

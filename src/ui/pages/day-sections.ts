@@ -32,6 +32,17 @@ export const DAY_TABS: readonly { label: string; sections: readonly SectionKey[]
   { label: 'Lied', sections: ['song'] },
 ];
 
+/**
+ * What screen readers call each section's frame: its tab's name. The two devotions
+ * shown together get names of their own, so the frames beside each other stay apart.
+ */
+export const SECTION_TITLES: SectionValues<string> = {
+  impuls: 'Impuls',
+  prayer: 'Andacht',
+  prayer2: 'Andacht, Teil 2',
+  song: 'Lied',
+};
+
 export const REMEASURE_DELAY_MS = 1000;
 
 export function sectionUrl(baseUrl: string, slug: string, section: SectionKey): string {

@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';
 
-import { DAY_TABS, DaySections, dayReducer, INITIAL_DAY_STATE } from './day-sections';
+import {
+  DAY_TABS,
+  DaySections,
+  dayReducer,
+  INITIAL_DAY_STATE,
+  SECTION_TITLES,
+} from './day-sections';
 import { ColoredTabBar } from './widgets/colored-tab-bar';
 import { SectionTabBar } from './widgets/section-tab-bar';
 import { Collapsible } from './widgets/sections/collapsible';
@@ -77,6 +83,7 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
                   key: section,
                   controller: sections.controllers[section],
                   height: state.heights[section],
+                  title: SECTION_TITLES[section],
                 }))}
               />
             </Collapsible>

@@ -13,7 +13,9 @@ beforeEach(resetFakeWebViews);
 
 describe('WebPage', () => {
   it('shows its page with the blurred strip as tall as the status bar on top', () => {
-    renderWithApp(<WebPage url={`${CONTENT_ORIGIN}/impressum`} baseUrl={CONTENT_ORIGIN} />);
+    renderWithApp(
+      <WebPage url={`${CONTENT_ORIGIN}/impressum`} baseUrl={CONTENT_ORIGIN} title="Impressum" />,
+    );
     expect(fakeControllers.map((c) => c.url)).toEqual([`${CONTENT_ORIGIN}/impressum`]);
     expect(screen.getByTestId(`web-content:${CONTENT_ORIGIN}/impressum`)).toBeTruthy();
     expect(screen.getByTestId('status-bar-blurred')).toHaveStyle({ height: 24, top: 0 });

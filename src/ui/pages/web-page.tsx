@@ -5,14 +5,19 @@ import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';
 
 import { WebView } from './widgets/webview';
 
-export type WebPageProps = { url: string; baseUrl: string };
+export type WebPageProps = {
+  url: string;
+  baseUrl: string;
+  /** The page's name, for screen readers. */
+  title: string;
+};
 
 /** A single content page with the blurred strip over the status bar. */
-export function WebPage({ url, baseUrl }: WebPageProps) {
+export function WebPage({ url, baseUrl, title }: WebPageProps) {
   const inset = useStatusBarInset();
   return (
     <View style={styles.page}>
-      <WebView url={url} baseUrl={baseUrl} />
+      <WebView url={url} baseUrl={baseUrl} title={title} />
       <StatusBarBlurred height={inset} />
     </View>
   );

@@ -37,7 +37,7 @@ describe('SelvanoThemeData', () => {
       size: 14,
       line: 24,
       spacing: 0.1,
-      color: '#a5a5a5',
+      color: '#767676',
     },
     {
       name: 'dayMenuSubtitle',
@@ -88,6 +88,27 @@ describe('SelvanoThemeData', () => {
     expect(style.letterSpacing).toBe(spacing);
     expect(style.color).toBe(color);
     expect('color' in style).toBe(color !== undefined);
+  });
+
+  // WCAG's relative luminance of an 0xAARRGGBB colour.
+  const luminance = (argb: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const c = ((argb >>> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: number, b: number) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    { label: 'the day list dates', color: theme.mutedColor },
+    { label: 'the day list mottos', color: theme.accentColor },
+    { label: 'the main menu icons', color: theme.iconColor },
+  ])('$label read at 4.5:1 or more on the menu background', ({ color }) => {
+    expect(contrast(color, theme.lightColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('makes a new style on every call', () => {

@@ -85,7 +85,8 @@ export class SelvanoThemeData {
   readonly darkColor = 0xff235154;
   readonly iconColor = 0xff666666;
   readonly menuButtonColor = 0xffea282f;
-  readonly mutedColor = 0xffa5a5a5;
+  // The lightest grey that is still readable on lightColor (4.5:1); 0xffa5a5a5 gave 2.5:1.
+  readonly mutedColor = 0xff767676;
   readonly accentColor = 0xff416cb0;
 
   get plain(): TextStyle {

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Glyph } from '@/platform/icons';
@@ -20,6 +21,8 @@ type CustomMenuBarProps = {
   height: number;
   /** What the menu button does, for screen readers. */
   menuButtonLabel: string;
+  /** Where the sheet sends focus back to when it closes. */
+  menuButtonRef?: Ref<View>;
 };
 
 /** The bar on top of the menu sheet: the notched band, the round menu button and "ZURÜCK". */
@@ -30,6 +33,7 @@ export function CustomMenuBar({
   onBackButtonTapped,
   height,
   menuButtonLabel,
+  menuButtonRef,
 }: CustomMenuBarProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -60,6 +64,7 @@ export function CustomMenuBar({
       <HolePainter width={width} height={height} />
       <View style={styles.buttonColumn} pointerEvents="box-none">
         <Pressable
+          ref={menuButtonRef}
           accessibilityRole="button"
           accessibilityLabel={menuButtonLabel}
           onPress={onMenuButtonPressed}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, type View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme';
 
@@ -8,13 +9,15 @@ type DayMenuListTileProps = {
   title: string;
   subtitle: string;
   onTap: () => void;
+  /** For the sheet to move focus to the row. */
+  ref?: Ref<View>;
 };
 
 /** A day row: the date over the motto, inset like the bar's back button. */
-export function DayMenuListTile({ title, subtitle, onTap }: DayMenuListTileProps) {
+export function DayMenuListTile({ title, subtitle, onTap, ref }: DayMenuListTileProps) {
   const theme = useAppTheme();
   return (
-    <MenuRow label={`${title}, ${subtitle}`} onTap={onTap} style={styles.row}>
+    <MenuRow ref={ref} label={`${title}, ${subtitle}`} onTap={onTap} style={styles.row}>
       <Text style={theme.dayMenuTitle}>{title}</Text>
       <Text style={theme.dayMenuSubtitle}>{subtitle}</Text>
     </MenuRow>

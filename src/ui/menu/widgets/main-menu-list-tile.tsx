@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
@@ -14,6 +14,8 @@ type MainMenuListTileProps = {
   subtitle: string;
   hasSubMenu: boolean;
   onTap: () => void;
+  /** For the sheet to move focus to the row. */
+  ref?: Ref<View>;
 };
 
 /** A two-line main-menu row: glyph, title over subtitle, and a chevron for a sub-menu. */
@@ -23,10 +25,11 @@ export function MainMenuListTile({
   subtitle,
   hasSubMenu,
   onTap,
+  ref,
 }: MainMenuListTileProps) {
   const theme = useAppTheme();
   return (
-    <MenuRow label={`${title}, ${subtitle}`} onTap={onTap} style={styles.row}>
+    <MenuRow ref={ref} label={`${title}, ${subtitle}`} onTap={onTap} style={styles.row}>
       <View style={styles.leading}>
         {icon}
         <View style={styles.leadingGap} />

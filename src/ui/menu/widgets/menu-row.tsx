@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { colorOf } from '@/ui/theme/theme';
 
@@ -11,12 +11,14 @@ type MenuRowProps = {
   onTap: () => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
+  ref?: Ref<View>;
 };
 
 /** A tappable menu row that shows the pressed highlight. */
-export function MenuRow({ label, onTap, style, children }: MenuRowProps) {
+export function MenuRow({ label, onTap, style, children, ref }: MenuRowProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}

@@ -100,7 +100,7 @@ function expectPosition(position: MenuPosition) {
   });
   // Ease-out cubic: seven eighths of the way at half time.
   expect(move?.easing?.(0.5)).toBeCloseTo(0.875, 1);
-  expect(screen.getByTestId('menu-page-area')).toHaveStyle({
+  expect(screen.getByTestId('menu-page-area', { includeHiddenElements: true })).toHaveStyle({
     height: _calculateMenuHeight(position, windowHeight, METRICS),
   });
   const open = position !== MenuPosition.closed;
@@ -110,10 +110,12 @@ function expectPosition(position: MenuPosition) {
   const days = position === MenuPosition.opened;
   expect(screen.queryByRole('button', { name: 'ZURÜCK' }) !== null).toBe(days);
   expect(screen.queryByTestId('AllDayMenuPage') !== null).toBe(days);
-  // The day list covers the main menu for screen readers too.
+  // Only the list the user sees can be reached: none while closed, and the day list
+  // covers the main menu.
   expect(screen.queryByRole('button', { name: 'Heute, Zeigt den heutigen Tag' }) !== null).toBe(
-    !days,
+    position === MenuPosition.halfopened,
   );
+  expect(screen.queryAllByRole('button', { name: /November 2023, / })).toHaveLength(days ? 11 : 0);
 }
 
 beforeEach(() => {

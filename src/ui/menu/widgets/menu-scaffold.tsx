@@ -1,16 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNavigationLookup, type Page } from '@/logic/navigation-service';
+import { CLIP } from '@/platform/clipping';
+import { moveFocusTo, useModalRegion, type FocusTarget } from '@/platform/focus';
+import { Unreachable } from '@/platform/unreachable';
 
 import { AllDaysMenu } from '../all-days-menu';
 import { MainMenu } from '../main-menu';
+import { MenuEntry } from '../models/menu-entries';
+import { MenuPosition } from '../models/menu-positions';
 import { CustomMenuBar } from './custom-menu-bar';
+import { _sheetFocusTargetAfter, type SheetFocusTarget } from './menu-focus';
 import {
   _calculateMenuHeight,
   _calculateTopInset,
   _getMenuButtonIcon,
   _getMenuButtonLabel,
 } from './menu-scaffold-layout';
-import { useMenuScaffoldState, type SubMenuPage } from './menu-scaffold-state';
+import {
+  useMenuScaffoldState,
+  type _MenuScaffoldState,
+  type SubMenuPage,
+} from './menu-scaffold-state';
 import { SlideInPage } from './slide-in-page';
 
 const MOVE_MS = 300;
@@ -59,15 +71,32 @@ export function MenuScaffold({
     setStackedSubPage(state._subMenuPage);
   }
 
+  const closed = state._menuPosition === MenuPosition.closed;
   const covered = state._subMenuPage !== null;
+
+  const focusTargets = useSheetFocus(state);
+  const lookupNavigation = useNavigationLookup();
+  // Escape takes the back button's own path, so the two can never disagree.
+  const handleEscape = useCallback(() => {
+    lookupNavigation().handleAndroidbackButtonTapped();
+  }, [lookupNavigation]);
+  const sheet = useRef<FocusTarget>(null);
+  const modalProps = useModalRegion(sheet, {
+    active: !closed,
+    label: 'Menü',
+    onEscape: handleEscape,
+  });
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
+        ref={sheet}
         testID="menu-sheet"
         style={[styles.column, { width, transform: [{ translateY: top }] }]}
+        {...modalProps}
       >
         <CustomMenuBar
+          menuButtonRef={focusTargets.menuButton}
           menuButtonIcon={_getMenuButtonIcon(state._menuPosition)}
           menuButtonLabel={_getMenuButtonLabel(state._menuPosition)}
           onMenuButtonPressed={operations._toggleMenu}
@@ -75,16 +104,19 @@ export function MenuScaffold({
           onBackButtonTapped={operations._popSubMenu}
           height={menuBarHeight}
         />
-        <View testID="menu-page-area" style={[styles.pageArea, { width, height: menuHeight }]}>
-          <View
-            key="MainMenuPage"
-            testID="MainMenuPage"
-            style={styles.page}
-            // Covered by the day list: out of reach of screen readers too.
-            aria-hidden={covered}
-          >
-            <MainMenu onItemSelected={operations._handleMainMenuItemSelected} />
-          </View>
+        {/* Below the screen while closed, yet mounted. */}
+        <Unreachable
+          when={closed}
+          testID="menu-page-area"
+          style={[styles.pageArea, { width, height: menuHeight }]}
+        >
+          {/* Covered by the day list. */}
+          <Unreachable key="MainMenuPage" testID="MainMenuPage" when={covered} style={styles.page}>
+            <MainMenu
+              onItemSelected={operations._handleMainMenuItemSelected}
+              rowRefs={focusTargets.mainRows}
+            />
+          </Unreachable>
           {stackedSubPage && (
             <SlideInPage
               key={`${stackedSubPage.key}-${stackedSubPage.id}`}
@@ -92,18 +124,68 @@ export function MenuScaffold({
               shown={state._subMenuPage === stackedSubPage}
               width={width}
             >
-              <AllDaysMenu onDaySelected={operations._handleDayMenuItemSelected} />
+              <AllDaysMenu
+                onDaySelected={operations._handleDayMenuItemSelected}
+                firstRowRef={focusTargets.firstDayRow}
+              />
             </SlideInPage>
           )}
-        </View>
+        </Unreachable>
       </Animated.View>
     </View>
   );
 }
 
+type SheetFocusRefs = {
+  menuButton: RefObject<FocusTarget | null>;
+  firstDayRow: RefObject<FocusTarget | null>;
+  mainRows: Partial<Record<MenuEntry, RefObject<FocusTarget | null>>>;
+};
+
+/** Moves focus after each change of the sheet to where the user's action leads. */
+function useSheetFocus(state: _MenuScaffoldState): SheetFocusRefs {
+  const lookupNavigation = useNavigationLookup();
+  const menuButton = useRef<FocusTarget>(null);
+  const firstDayRow = useRef<FocusTarget>(null);
+  const firstMainRow = useRef<FocusTarget>(null);
+  const allDaysRow = useRef<FocusTarget>(null);
+  const [mainRows] = useState(() => ({
+    [MenuEntry.today]: firstMainRow,
+    [MenuEntry.allDays]: allDaysRow,
+  }));
+  const previous = useRef(state);
+  // The page shown when the sheet opened: another one means a page was chosen.
+  const pageAtOpen = useRef<Page | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (before === state) {
+      return;
+    }
+    const navigation = lookupNavigation();
+    if (before._menuPosition === MenuPosition.closed) {
+      pageAtOpen.current = navigation.state;
+    }
+    const pageChosen = pageAtOpen.current !== null && navigation.state !== pageAtOpen.current;
+    const targets: Record<SheetFocusTarget, RefObject<FocusTarget | null>> = {
+      firstMainRow,
+      allDaysRow,
+      firstDayRow,
+      menuButton,
+    };
+    const target = _sheetFocusTargetAfter(before, state, pageChosen);
+    if (target) {
+      moveFocusTo(targets[target].current);
+    }
+  }, [lookupNavigation, state]);
+
+  return { menuButton, firstDayRow, mainRows };
+}
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, ...CLIP },
   column: { position: 'absolute', top: 0, left: 0 },
-  pageArea: { overflow: 'hidden' },
+  pageArea: CLIP,
   page: StyleSheet.absoluteFill,
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
+import { Unreachable } from '@/platform/unreachable';
+
 const TRANSITION_MS = 300;
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 // The web has no native driver.
@@ -50,11 +52,15 @@ export function SlideInPage({ shown, width, children, testID }: SlideInPageProps
       pointerEvents={shown ? 'auto' : 'none'}
       style={[styles.page, { transform: [{ translateX: offset }] }]}
     >
-      {children}
+      {/* A page on its way out is gone for the user already. */}
+      <Unreachable when={!shown} style={styles.fill}>
+        {children}
+      </Unreachable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   page: StyleSheet.absoluteFill,
+  fill: { flex: 1 },
 });

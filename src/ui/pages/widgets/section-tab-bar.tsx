@@ -57,6 +57,8 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
             style={styles.tab}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
+            // The name as written, not spelled out in capitals.
+            accessibilityLabel={label}
             aria-selected={selected}
           >
             <Text

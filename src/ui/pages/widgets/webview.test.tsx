@@ -25,7 +25,7 @@ const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
 const screenHeight = Dimensions.get('window').height;
 
 function setup() {
-  const view = renderWithApp(<WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} />);
+  const view = renderWithApp(<WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} title="Aktuelles" />);
   const [controller] = fakeControllers;
   return { view, controller };
 }
@@ -67,7 +67,9 @@ describe('WebView', () => {
 
   it('keeps one controller across rebuilds', async () => {
     const { controller, view } = setup();
-    view.rerender(<WebView url={`${CONTENT_ORIGIN}/impressum`} baseUrl={CONTENT_ORIGIN} />);
+    view.rerender(
+      <WebView url={`${CONTENT_ORIGIN}/impressum`} baseUrl={CONTENT_ORIGIN} title="Impressum" />,
+    );
     await report(() => controller.progress());
     expect(fakeControllers).toHaveLength(1);
     expect(controller.url).toBe(URL_NEWS);
@@ -77,12 +79,15 @@ describe('WebView', () => {
     const { controller } = setup();
     await report(() => controller.progress(0));
     expect(loadingShown()).toBe(true);
-    expect(screen.getByTestId('webview-page')).toHaveStyle({
-      height: 0,
-      overflow: 'hidden',
-      pointerEvents: 'none',
-    });
-    expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toBeTruthy();
+    const box = screen.getByTestId('webview-page', { includeHiddenElements: true });
+    expect(box).toHaveStyle({ height: 0, overflow: 'hidden' });
+    // Out of reach of touches and of TalkBack while it is not shown.
+    expect(box).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(box).toHaveProp('pointerEvents', 'none');
+    expect(screen.queryByTestId(`web-content:${URL_NEWS}`)).toBeNull();
+    expect(
+      screen.getByTestId(`web-content:${URL_NEWS}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('settles: waits 200 ms, runs the spacer, then the exact height query', async () => {
@@ -108,7 +113,8 @@ describe('WebView', () => {
     const { controller } = setup();
     await finishWith(controller, result);
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: box });
-    expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toHaveStyle({ height: box - INSET });
+    expect(screen.getByTestId('webview-page')).toHaveProp('importantForAccessibility', 'auto');
+    expect(screen.getByLabelText('Aktuelles')).toHaveStyle({ height: box - INSET });
   });
 
   it.each([
@@ -147,7 +153,10 @@ describe('WebView', () => {
     expect(debugLog).toHaveBeenCalledWith(
       `Error loading '${URL_NEWS}': -2: net::ERR_NAME_NOT_RESOLVED`,
     );
-    expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toBeTruthy();
+    expect(
+      screen.getByTestId(`web-content:${URL_NEWS}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId(`web-content:${URL_NEWS}`)).toBeNull();
   });
 
   it('lets loading win over an error, and brings the error back after that load', async () => {

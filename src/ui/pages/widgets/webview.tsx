@@ -8,9 +8,11 @@ import {
   View,
 } from 'react-native';
 
+import { CLIP } from '@/platform/clipping';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { createWebViewController, WebContentView } from '@/platform/embedded-web-view';
 import type { WebLoadError } from '@/platform/embedded-web-view-types';
+import { Unreachable } from '@/platform/unreachable';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import {
@@ -22,7 +24,12 @@ import {
   SPACER_SCRIPT,
 } from '@/logic/web-content-rules';
 
-type WebViewProps = { url: string; baseUrl: string };
+type WebViewProps = {
+  url: string;
+  baseUrl: string;
+  /** The name screen readers give the embedded page. */
+  title: string;
+};
 
 type WebViewState = {
   height: number;
@@ -131,7 +138,7 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
 }
 
 /** One page of the content server, full screen, sized to its content once loaded. */
-export function WebView({ url, baseUrl }: WebViewProps) {
+export function WebView({ url, baseUrl, title }: WebViewProps) {
   const theme = useAppTheme();
   const { height: screenHeight } = useWindowDimensions();
   const inset = useStatusBarInset();
@@ -170,16 +177,18 @@ export function WebView({ url, baseUrl }: WebViewProps) {
         </View>
       ) : null}
       {/* Always mounted: a web view that unmounts loses its page. */}
-      <View
-        style={showsPage ? { height: boxHeight, overflow: 'hidden' } : styles.hidden}
+      <Unreachable
+        when={!showsPage}
+        style={showsPage ? [styles.clip, { height: boxHeight }] : styles.hidden}
         testID="webview-page"
       >
         <View style={{ height: inset }} />
         <WebContentView
           controller={controller}
+          title={title}
           style={{ height: Math.max(boxHeight - inset, 1) }}
         />
-      </View>
+      </Unreachable>
     </View>
   );
 }
@@ -189,5 +198,6 @@ const styles = StyleSheet.create({
   errorBox: { paddingHorizontal: 20 },
   errorText: { textAlign: 'center' },
   button: { paddingHorizontal: 8, paddingVertical: 8, marginTop: 8 },
-  hidden: { height: 0, overflow: 'hidden', pointerEvents: 'none' },
+  clip: CLIP,
+  hidden: { height: 0, ...CLIP },
 });

@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { CLIP } from '@/platform/clipping';
+import { Unreachable } from '@/platform/unreachable';
 
 type CollapsibleProps = { collapsed: boolean; children: ReactNode };
 
 // Collapsed content stays mounted, because a web view that unmounts loses its page; it
 // keeps its width too, because a page laid out at zero width reports a wrong height.
-/** Takes its content out of the layout and out of reach of touches without unmounting it. */
+/** Takes its content out of the layout and out of reach without unmounting it. */
 export function Collapsible({ collapsed, children }: CollapsibleProps) {
   return (
-    <View style={collapsed ? styles.collapsed : undefined} aria-hidden={collapsed}>
+    <Unreachable when={collapsed} style={collapsed ? styles.collapsed : undefined}>
       {children}
-    </View>
+    </Unreachable>
   );
 }
 
 const styles = StyleSheet.create({
-  collapsed: { height: 0, overflow: 'hidden', pointerEvents: 'none' },
+  collapsed: { height: 0, ...CLIP },
 });

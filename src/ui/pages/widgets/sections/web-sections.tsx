@@ -6,7 +6,12 @@ import type { WebViewController } from '@/platform/embedded-web-view-types';
 import { Collapsible } from './collapsible';
 import { LoadingIndicator } from './loading-indicator';
 
-export type WebSectionView = { key: string; controller: WebViewController; height: number };
+export type WebSectionView = {
+  key: string;
+  controller: WebViewController;
+  height: number;
+  title: string;
+};
 
 type WebSectionsProps = { loading: boolean; views: readonly WebSectionView[] };
 
@@ -16,8 +21,13 @@ export function WebSections({ loading, views }: WebSectionsProps) {
     <View>
       {loading ? <LoadingIndicator /> : null}
       <Collapsible collapsed={loading}>
-        {views.map(({ key, controller, height }) => (
-          <WebContentView key={key} controller={controller} style={[styles.box, { height }]} />
+        {views.map(({ key, controller, height, title }) => (
+          <WebContentView
+            key={key}
+            controller={controller}
+            title={title}
+            style={[styles.box, { height }]}
+          />
         ))}
       </Collapsible>
     </View>

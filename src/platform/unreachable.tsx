@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type UnreachableProps = {
+  /** While true the subtree stays mounted but takes no touch and no screen-reader stop. */
+  when: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** Keeps a mounted subtree out of reach while it is not on screen for the user. */
+export function Unreachable({ when, style, testID, children }: UnreachableProps) {
+  return (
+    <View
+      style={style}
+      testID={testID}
+      importantForAccessibility={when ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={when}
+      pointerEvents={when ? 'none' : 'box-none'}
+      // A view flattened away and made again would remount what it holds, web views too.
+      collapsable={false}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import type { UnreachableProps } from './unreachable';
+
+export type { UnreachableProps } from './unreachable';
+
+// react-native-web passes `inert` through to the element; its View types do not list it.
+const InertView = View as ComponentType<ViewProps & { inert?: boolean }>;
+
+/**
+ * `inert` takes the subtree out of focus, pointer and the accessibility tree at once,
+ * so no Tab reaches it and no focus can scroll a clipping parent to show it.
+ */
+export function Unreachable({ when, style, testID, children }: UnreachableProps) {
+  return (
+    <InertView inert={when} style={style} testID={testID}>
+      {children}
+    </InertView>
+  );
+}
