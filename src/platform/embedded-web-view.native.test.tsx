@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import { debugLog } from '@/platform/debug-log';
 import { subscribeOffline } from '@/platform/network';
@@ -104,6 +105,29 @@ describe('library settings', () => {
     expect(props().cacheMode).toBe('LOAD_DEFAULT');
     view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('sizes the page text by the system font scale, 100 % at scale 1, and follows changes', () => {
+    const window = Dimensions.get('window');
+    const screenSize = Dimensions.get('screen');
+    const setFontScale = (fontScale: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { ...window, fontScale },
+          screen: { ...screenSize, fontScale },
+        }),
+      );
+    try {
+      setFontScale(1);
+      const { props } = setup();
+      expect(props().textZoom).toBe(100);
+      setFontScale(1.3);
+      expect(props().textZoom).toBe(130);
+      setFontScale(0.85);
+      expect(props().textZoom).toBe(85);
+    } finally {
+      setFontScale(window.fontScale);
+    }
   });
 });
 

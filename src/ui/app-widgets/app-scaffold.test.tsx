@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { NavigationCubit } from '@/logic/navigation-service';
 import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
 import * as pages from '@/ui/pages/catalogue';
-import { act, renderWithApp, settleMicrotasks } from '../../../test/render';
+import { MenuEntry } from '@/ui/menu/models/menu-entries';
+import { act, fireEvent, renderWithApp, screen, settleMicrotasks } from '../../../test/render';
 
 import { AppScaffold } from './app-scaffold';
 
@@ -151,5 +153,66 @@ describe('the page layer', () => {
     await settle();
     await act(async () => navigation().navigateToDay(4));
     expect(getByText('Handeln')).toBeTruthy();
+  });
+});
+
+describe('the page layer for screen readers', () => {
+  const hidden = { includeHiddenElements: true };
+  const pageLayer = () => screen.getByTestId('page-layer', hidden);
+  const title = () => screen.getByTestId('page-title', hidden);
+
+  /** The labels of the views that focus is sent to, in order. */
+  function logFocus() {
+    const focused: (string | undefined)[] = [];
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((target, event) => {
+      if (event === 'focus') {
+        // React Native's test views are components whose refs carry their props.
+        const { props } = target as unknown as { props: Record<string, string | undefined> };
+        focused.push(props.accessibilityLabel ?? props['aria-label']);
+      }
+    });
+    return focused;
+  }
+
+  it('names the page at its top: a day by its motto, a web page by its name', async () => {
+    const { navigation } = setUp({ initial: Promise.resolve(null) });
+    await settle();
+    expect(title().props).toMatchObject({ role: 'heading', 'aria-label': 'Aktuelles' });
+    await act(async () => navigation().navigateToDay(4));
+    expect(title().props['aria-label']).toBe('Handeln');
+    await act(async () => navigation().navigateTo(MenuEntry.privacy));
+    expect(title().props['aria-label']).toBe('Datenschutzerklärung');
+  });
+
+  it('sends focus to the top of each new page, but not to the first one', async () => {
+    const focused = logFocus();
+    const { navigation } = setUp({ initial: Promise.resolve(null) });
+    await settle();
+    expect(focused).toEqual([]);
+    await act(async () => navigation().navigateToDay(2));
+    await act(async () => navigation().navigateTo(MenuEntry.impress));
+    expect(focused).toEqual(['Wagnis', 'Impressum']);
+  });
+
+  it('is out of reach behind the open sheet, and a page chosen there takes focus once it closes', async () => {
+    const focused = logFocus();
+    setUp({ initial: Promise.resolve(null) });
+    await settle();
+    expect(pageLayer().props.importantForAccessibility).toBe('auto');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menü öffnen' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(pageLayer().props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      pointerEvents: 'none',
+    });
+    expect(screen.queryByTestId('page-title')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Über uns, Infos über den Herausgeber' }));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(pageLayer().props.importantForAccessibility).toBe('auto');
+    // Into the sheet, then to the chosen page; not back to the menu button.
+    expect(focused).toEqual(['Heute, Zeigt den heutigen Tag', 'Über uns']);
   });
 });

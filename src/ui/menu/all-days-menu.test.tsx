@@ -1,6 +1,8 @@
 import { AppTheme } from '@/ui/theme/theme';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectRoomToGrow } from '../../../test/room-to-grow';
+
 import { AllDaysMenu } from './all-days-menu';
 
 const DAYS = [
@@ -43,5 +45,12 @@ describe('AllDaysMenu', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     expect(onDaySelected).toHaveBeenCalledTimes(1);
     expect(onDaySelected).toHaveBeenCalledWith(dayIndex);
+  });
+
+  it.each(DAYS)('lets the texts of "%s" grow with the system font size', (label) => {
+    const row = screen.getByRole('button', { name: label });
+    const [date, motto] = label.split(', ');
+    expectRoomToGrow(within(row).getByText(date), row);
+    expectRoomToGrow(within(row).getByText(motto), row);
   });
 });

@@ -1,6 +1,8 @@
 import { AppTheme } from '@/ui/theme/theme';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectRoomToGrow } from '../../../test/room-to-grow';
+
 import { MainMenu } from './main-menu';
 import { MenuEntry } from './models/menu-entries';
 
@@ -46,4 +48,13 @@ describe('MainMenu', () => {
       chevrons[0],
     );
   });
+
+  it.each(ROWS)(
+    'lets the texts of "$title" grow with the system font size',
+    ({ title, subtitle }) => {
+      const row = screen.getByRole('button', { name: `${title}, ${subtitle}` });
+      expectRoomToGrow(within(row).getByText(title), row);
+      expectRoomToGrow(within(row).getByText(subtitle), row);
+    },
+  );
 });

@@ -373,6 +373,62 @@ describe('Day: tabs and re-measurement', () => {
   });
 });
 
+describe('Day: for screen readers', () => {
+  /** Whether TalkBack can reach the section's web view, and whether it takes touches. */
+  function reach(section: Section) {
+    for (let node: ReactTestInstance | null = webView(section); node; node = node.parent) {
+      if (node.props.importantForAccessibility === 'no-hide-descendants') {
+        return { talkBack: false, touches: node.props.pointerEvents !== 'none' };
+      }
+    }
+    return { talkBack: true, touches: true };
+  }
+  const reachOfAll = () =>
+    Object.fromEntries((Object.keys(SECTIONS) as Section[]).map((s) => [s, reach(s).talkBack]));
+
+  it('names each frame by its tab, the second devotion apart from the first', () => {
+    renderDay();
+    expect(
+      (Object.keys(SECTIONS) as Section[]).map((s) => webView(s).props.accessibilityLabel),
+    ).toEqual(['Impuls', 'Andacht', 'Andacht, Teil 2', 'Lied']);
+  });
+
+  it('names the tabs as written and tells which one is selected', () => {
+    renderDay();
+    tapTab('LIED');
+    const tabs = screen.getAllByRole('tab');
+    expect(
+      tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected]),
+    ).toEqual([
+      ['Impuls', false],
+      ['Andacht', false],
+      ['Lied', true],
+    ]);
+  });
+
+  it.each([
+    { tab: 'IMPULS', shown: ['impuls'] },
+    { tab: 'ANDACHT', shown: ['prayer', 'prayer2'] },
+    { tab: 'LIED', shown: ['song'] },
+  ])('reaches only the $tab frames; the hidden tabs take no touch', ({ tab, shown }) => {
+    renderDay();
+    tapTab(tab);
+    const all = Object.keys(SECTIONS) as Section[];
+    expect(reachOfAll()).toEqual(Object.fromEntries(all.map((s) => [s, shown.includes(s)])));
+    for (const section of all.filter((s) => !shown.includes(s))) {
+      expect(reach(section).touches).toBe(false);
+    }
+  });
+
+  it('takes a loading section out of reach until it has finished', async () => {
+    renderDay();
+    act(() => controller('impuls').progress());
+    expect(reach('impuls')).toEqual({ talkBack: false, touches: false });
+    await finishLoad('impuls', 300);
+    expect(reach('impuls')).toEqual({ talkBack: true, touches: true });
+  });
+});
+
 describe('Day: after it is gone', () => {
   it('leaves no timers and writes nothing when sequences end after unmount', async () => {
     const errors = jest.spyOn(console, 'error');

@@ -1,4 +1,4 @@
-import { Animated, Dimensions } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions } from 'react-native';
 
 import { NavigationCubit } from '@/logic/navigation-service';
 import { Day5 } from '@/ui/pages/catalogue';
@@ -257,5 +257,155 @@ describe('MenuScaffold', () => {
     menuButton(sheet);
     screen.unmount();
     expect(sheet.navigation.backButtonOverride).toBeUndefined();
+  });
+});
+
+type HostElement = ReturnType<typeof screen.getByTestId>;
+
+/** True when TalkBack skips the element: it or a container hides what it holds. */
+function hiddenFromTalkBack(element: HostElement): boolean {
+  for (let node: HostElement | null = element; node; node = node.parent) {
+    if (node.props.importantForAccessibility === 'no-hide-descendants') {
+      // What TalkBack cannot reach must not take touches either.
+      expect(node.props.pointerEvents).toBe('none');
+      return true;
+    }
+  }
+  return false;
+}
+
+describe('MenuScaffold: what the user cannot see is out of reach', () => {
+  // By label: the name of a role query is not looked up among hidden elements.
+  const byLabel = (label: string) =>
+    screen.queryByLabelText(label, { includeHiddenElements: true });
+  const reachable = (label: string) => {
+    const element = byLabel(label);
+    return element === null ? 'gone' : !hiddenFromTalkBack(element);
+  };
+  const reach = () => ({
+    mainMenu: reachable('Heute, Zeigt den heutigen Tag'),
+    dayList: reachable('Sonntag 12. November 2023, Stille'),
+    menuButton: reachable(byLabel('Menü öffnen') === null ? 'Menü schließen' : 'Menü öffnen'),
+    modal: screen.getByTestId('menu-sheet').props.accessibilityViewIsModal,
+  });
+
+  it.each([
+    {
+      label: 'closed: both lists below the screen',
+      steps: [],
+      moving: false,
+      expected: { mainMenu: false, dayList: 'gone', menuButton: true, modal: false },
+    },
+    {
+      label: 'half-open: the main menu',
+      steps: [menuButton],
+      moving: false,
+      expected: { mainMenu: true, dayList: 'gone', menuButton: true, modal: true },
+    },
+    {
+      label: 'opened: the day list over the main menu',
+      steps: [menuButton, allDays],
+      moving: false,
+      expected: { mainMenu: false, dayList: true, menuButton: true, modal: true },
+    },
+    {
+      label: 'the day list sliding out after "ZURÜCK"',
+      steps: [menuButton, allDays, barBack],
+      moving: true,
+      expected: { mainMenu: true, dayList: false, menuButton: true, modal: true },
+    },
+    {
+      label: 'closing from the day list while it slides out',
+      steps: [menuButton, allDays, menuButton],
+      moving: true,
+      expected: { mainMenu: false, dayList: false, menuButton: true, modal: false },
+    },
+    {
+      label: 'closed again after the day list',
+      steps: [menuButton, allDays, menuButton],
+      moving: false,
+      expected: { mainMenu: false, dayList: 'gone', menuButton: true, modal: false },
+    },
+  ])('$label', ({ steps, moving, expected }) => {
+    const sheet = renderSheet();
+    steps.forEach((step, index) => {
+      step(sheet);
+      // The last step is caught in its slide when `moving`.
+      if (!moving || index < steps.length - 1) {
+        settle();
+      }
+    });
+    expect(reach()).toEqual(expected);
+  });
+});
+
+describe('MenuScaffold: focus follows the user', () => {
+  /** The labels of the views that focus is sent to, in order. */
+  function renderWithFocusLog() {
+    const focused: (string | undefined)[] = [];
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((target, event) => {
+      if (event === 'focus') {
+        // React Native's test views are components whose refs carry their props.
+        focused.push(
+          (target as unknown as { props: { accessibilityLabel?: string } }).props
+            .accessibilityLabel,
+        );
+      }
+    });
+    const navigation = new NavigationCubit();
+    renderWithApp(<MenuScaffold onMenuOpened={() => {}} onMenuClosed={() => {}} {...METRICS} />, {
+      createNavigation: () => navigation,
+    });
+    return { sheet: { log: [], navigation }, focused };
+  }
+
+  it.each([
+    { label: 'opening', steps: [menuButton], focus: ['Heute, Zeigt den heutigen Tag'] },
+    {
+      label: 'pushing the day list',
+      steps: [menuButton, allDays],
+      focus: ['Heute, Zeigt den heutigen Tag', 'Sonntag 12. November 2023, Stille'],
+    },
+    {
+      label: 'leaving it by "ZURÜCK"',
+      steps: [menuButton, allDays, barBack],
+      focus: [
+        'Heute, Zeigt den heutigen Tag',
+        'Sonntag 12. November 2023, Stille',
+        'Gesamte Dekade, Zeigt alle Tage',
+      ],
+    },
+    {
+      label: 'leaving it by the back button, then closing by it',
+      steps: [menuButton, allDays, systemBack, systemBack],
+      focus: [
+        'Heute, Zeigt den heutigen Tag',
+        'Sonntag 12. November 2023, Stille',
+        'Gesamte Dekade, Zeigt alle Tage',
+        'Menü öffnen',
+      ],
+    },
+    {
+      label: 'closing from the day list by the menu button',
+      steps: [menuButton, allDays, menuButton],
+      focus: ['Heute, Zeigt den heutigen Tag', 'Sonntag 12. November 2023, Stille', 'Menü öffnen'],
+    },
+    {
+      label: 'choosing a page, which then takes focus itself',
+      steps: [menuButton, row('Impressum, Rechtliche Informationen')],
+      focus: ['Heute, Zeigt den heutigen Tag'],
+    },
+    {
+      label: 'choosing a day',
+      steps: [menuButton, allDays, row('Sonntag 12. November 2023, Stille')],
+      focus: ['Heute, Zeigt den heutigen Tag', 'Sonntag 12. November 2023, Stille'],
+    },
+  ])('$label', ({ steps, focus }) => {
+    const { sheet, focused } = renderWithFocusLog();
+    steps.forEach((step) => {
+      step(sheet);
+      settle();
+    });
+    expect(focused).toEqual(focus);
   });
 });

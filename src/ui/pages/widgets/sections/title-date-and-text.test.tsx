@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { renderWithApp, screen } from '../../../../../test/render';
+import { expectRoomToGrow } from '../../../../../test/room-to-grow';
 
 import { TitleDateAndText } from './title-date-and-text';
 
@@ -41,5 +42,16 @@ describe('TitleDateAndText', () => {
     });
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
     expect(texts).toEqual(['12 NOVEMBER 2023', 'Stille']);
+  });
+
+  it('lets date and motto grow with the system font size', () => {
+    renderWithApp(<TitleDateAndText date="15 November 2023" title="Höchste Zeit" />);
+    const date = screen.getByText('15 NOVEMBER 2023');
+    const block = date.parent?.parent;
+    if (!block) {
+      throw new Error('no block around the date');
+    }
+    expectRoomToGrow(date, block);
+    expectRoomToGrow(screen.getByText('Höchste Zeit'), block);
   });
 });
