@@ -194,8 +194,7 @@ test('50 quick tab taps end with every section at its measured height', async ({
   }
   const current = sections[49 % 3];
   // The tab shown is the last one tapped; the others take no space.
-  const hiddenBox = (path: string) =>
-    contentFrame(page, path).locator('xpath=ancestor::*[@aria-hidden="true"]');
+  const hiddenBox = (path: string) => contentFrame(page, path).locator('xpath=ancestor::*[@inert]');
   for (const { tab, paths } of sections) {
     for (const path of paths) {
       await expect(hiddenBox(path)).toHaveCount(tab === current.tab ? 0 : 1);
@@ -241,8 +240,7 @@ function visit(page: Page, { taps, frame, frames: count }: Visit) {
       const reachable = (selector: string) =>
         [...document.querySelectorAll<HTMLElement>(selector)].find(
           (element) =>
-            !element.closest('[aria-hidden="true"]') &&
-            getComputedStyle(element).pointerEvents !== 'none',
+            !element.closest('[inert]') && getComputedStyle(element).pointerEvents !== 'none',
         );
       const until = async <T>(what: string, find: () => T | undefined | false): Promise<T> => {
         const end = Date.now() + 5000;
