@@ -19,7 +19,7 @@ const TABBABLE =
   'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
 
 /** The elements inside `region` that Tab stops at, in document order. */
-export function tabStopsIn(region: HTMLElement): HTMLElement[] {
+function tabStopsIn(region: HTMLElement): HTMLElement[] {
   return Array.from(region.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (element) =>
       !element.closest('[inert]') &&
