@@ -47,15 +47,23 @@ function focusInSheet(page: Page): Promise<boolean> {
   );
 }
 
-/** The sheet's top edge and how far any of its ancestors has been scrolled. */
+/**
+ * The sheet's top edge, how far any of its ancestors has been scrolled, and how many of them
+ * are boxes that a focused element could scroll (overflow other than visible or clip).
+ */
 function sheetPlacement(page: Page) {
   return page.evaluate(() => {
     const sheet = document.querySelector('[data-testid="menu-sheet"]') as HTMLElement;
     let scrolled = 0;
+    let scrollable = 0;
     for (let node = sheet.parentElement; node; node = node.parentElement) {
       scrolled += node.scrollTop + node.scrollLeft;
+      const { overflowX, overflowY } = getComputedStyle(node);
+      if (node !== document.documentElement && node !== document.body) {
+        scrollable += [overflowX, overflowY].some((o) => o !== 'visible' && o !== 'clip') ? 1 : 0;
+      }
     }
-    return { top: Math.round(sheet.getBoundingClientRect().top), scrolled };
+    return { top: Math.round(sheet.getBoundingClientRect().top), scrolled, scrollable };
   });
 }
 
@@ -107,7 +115,7 @@ test.describe('by keyboard', () => {
       }
     }
     expect(forwards).toContain('frame Impuls');
-    expect(await sheetPlacement(page)).toEqual({ top: CLOSED_TOP, scrolled: 0 });
+    expect(await sheetPlacement(page)).toEqual({ top: CLOSED_TOP, scrolled: 0, scrollable: 0 });
     await expect(menuButton(page, 'Menü öffnen')).toBeVisible();
   });
 
