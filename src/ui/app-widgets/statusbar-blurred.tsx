@@ -1,19 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BlurView } from '@/platform/graphics';
+import { BackdropBlur } from '@/platform/graphics';
 import { colorOf, FRAME_COLORS } from '@/ui/theme/theme';
 
 type StatusBarBlurredProps = { height: number };
 
-// Intensity 50 is a blur with a standard deviation of 10 px.
-const BLUR_INTENSITY = 50;
+const BLUR_SIGMA = 10;
 
-/** A translucent, blurred strip behind the system status bar. */
+/**
+ * A translucent, blurred strip behind the system status bar. It lies in the overlay of the
+ * page's `BlurTarget`, whose content it blurs.
+ */
 export function StatusBarBlurred({ height }: StatusBarBlurredProps) {
   return (
     <View style={[styles.strip, { height }]} pointerEvents="none" testID="status-bar-blurred">
-      <BlurView intensity={BLUR_INTENSITY} tint="light" style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.fill]} />
+      <BackdropBlur sigma={BLUR_SIGMA} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.fill]} testID="status-bar-fill" />
     </View>
   );
 }

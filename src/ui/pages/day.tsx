@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BlurTarget } from '@/platform/graphics';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';
 
@@ -52,7 +53,7 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <BlurTarget style={styles.page} overlay={<StatusBarBlurred height={statusBarInset} />}>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: statusBarInset }]}
         testID="day-scroll"
@@ -90,8 +91,7 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
           ))}
         </View>
       </ScrollView>
-      <StatusBarBlurred height={statusBarInset} />
-    </View>
+    </BlurTarget>
   );
 }
 

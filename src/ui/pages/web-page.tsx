@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BlurTarget } from '@/platform/graphics';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';
 
@@ -16,10 +17,9 @@ export type WebPageProps = {
 export function WebPage({ url, baseUrl, title }: WebPageProps) {
   const inset = useStatusBarInset();
   return (
-    <View style={styles.page}>
+    <BlurTarget style={styles.page} overlay={<StatusBarBlurred height={inset} />}>
       <WebView url={url} baseUrl={baseUrl} title={title} />
-      <StatusBarBlurred height={inset} />
-    </View>
+    </BlurTarget>
   );
 }
 
