@@ -13,6 +13,7 @@ import {
   type PushMessage,
 } from '@/platform/messaging';
 import * as pages from '@/ui/pages/catalogue';
+import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { act, renderWithApp, screen } from '../../../test/render';
 
 import { dayIndexFromMessage, FirebaseLoader } from './firebase-loader';
@@ -32,6 +33,7 @@ jest.mock('@/ui/app-widgets/app-scaffold', () => {
 
 const OUTSIDE_CAMPAIGN = new Date(2024, 2, 1, 12).getTime();
 const DURING_DAY_3 = new Date(2023, 10, 14, 12).getTime();
+const THEME = new SelvanoThemeData();
 const ERROR_TEXT = 'Firebase konnte nicht gestartet werden.';
 
 type Deferred = { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void };
@@ -131,7 +133,8 @@ describe('FirebaseLoader states', () => {
     const { create } = setUp({ start: start.promise });
     await settle();
 
-    expect(screen.getByTestId('firebase-loading')).toBeOnTheScreen();
+    // The scheme's primary colour, which the swatch of darkColor gives.
+    expect(screen.getByTestId('firebase-loading').props.color).toBe(colorOf(THEME.darkColor));
     expect(screen.queryByText('main screen')).toBeNull();
     expect(screen.queryByText('Fehler')).toBeNull();
     expect(requestNotificationPermission).not.toHaveBeenCalled();

@@ -25,7 +25,7 @@ import { PageContentPadding } from '@/ui/pages/widgets/sections/page-content-pad
 import { TitleImage } from '@/ui/pages/widgets/sections/title-image';
 import { H1 } from '@/ui/pages/widgets/text/h1';
 import { Paragraph } from '@/ui/pages/widgets/text/paragraph';
-import { useAppTheme } from '@/ui/theme/theme';
+import { colorOf, useAppTheme, useMaterialTheme } from '@/ui/theme/theme';
 
 /** Room below the error page's content, as on every page with a menu bar. */
 const BOTTOM_PADDING = 92;
@@ -46,7 +46,8 @@ export function dayIndexFromMessage(message: PushMessage): number {
 /** Starts push messaging, then shows the main screen, or an error page for good. */
 export function FirebaseLoader() {
   const lookupNavigation = useNavigationLookup();
-  const { plain } = useAppTheme();
+  const { plain, darkColor } = useAppTheme();
+  const primary = useMaterialTheme()?.colorScheme.primary ?? darkColor;
   const statusBarInset = useStatusBarInset();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -132,7 +133,7 @@ export function FirebaseLoader() {
   if (ready) {
     return <AppScaffold />;
   }
-  return _buildLoadingPage();
+  return _buildLoadingPage(primary);
 }
 
 function _buildErrorPage(plain: TextStyle, statusBarInset: number) {
@@ -154,12 +155,13 @@ function _buildErrorPage(plain: TextStyle, statusBarInset: number) {
   );
 }
 
-function _buildLoadingPage() {
+/** The platform's own spinner in the colour scheme's primary colour. */
+function _buildLoadingPage(primary: number) {
   return (
     <ColoredContainer style={styles.fill}>
       <PageContentPadding>
         <View style={styles.centre}>
-          <ActivityIndicator size="large" testID="firebase-loading" />
+          <ActivityIndicator size="large" color={colorOf(primary)} testID="firebase-loading" />
         </View>
       </PageContentPadding>
     </ColoredContainer>
