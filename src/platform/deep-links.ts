@@ -10,3 +10,25 @@ export function subscribeToLinks(onLink: (link: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
   return () => subscription.remove();
 }
+
+type NativeRejection = Error & {
+  code?: unknown;
+  nativeStackAndroid?: unknown;
+  nativeStackIOS?: unknown;
+};
+
+/**
+ * Whether `error` is the platform's error for a failed platform call: React Native rejects a
+ * native module's promise with an Error that carries the module's error code and the native
+ * stack (`nativeStackAndroid`, or `nativeStackIOS`), as Android's `getInitialURL` does when it
+ * cannot read the launching intent.
+ */
+export function isPlatformCallError(error: unknown): boolean {
+  if (!(error instanceof Error)) {
+    return false;
+  }
+  const { code, nativeStackAndroid, nativeStackIOS } = error as NativeRejection;
+  return (
+    typeof code === 'string' && (Array.isArray(nativeStackAndroid) || Array.isArray(nativeStackIOS))
+  );
+}

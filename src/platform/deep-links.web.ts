@@ -7,3 +7,8 @@ export function getInitialLink(): Promise<string | null> {
 export function subscribeToLinks(_onLink: (link: string) => void): () => void {
   return () => {};
 }
+
+/** Whether `error` is the browser's error for a failed platform call: a `DOMException`. */
+export function isPlatformCallError(error: unknown): boolean {
+  return typeof DOMException === 'function' && error instanceof DOMException;
+}

@@ -22,6 +22,14 @@ const PREFIX = 'https://www.lumivara.example/app/day/';
 const OUTSIDE_CAMPAIGN = new Date(2024, 2, 1, 12).getTime();
 const DURING_DAY_3 = new Date(2023, 10, 14, 12).getTime();
 
+// How React Native rejects Android's getInitialURL when the intent cannot be read.
+const ANDROID_REJECTION = Object.assign(new Error('Could not get the initial URL : gone'), {
+  code: 'EUNSPECIFIED',
+  name: 'com.facebook.react.bridge.JSApplicationIllegalArgumentException',
+  userInfo: null,
+  nativeStackAndroid: [],
+});
+
 let emitLink: (link: string) => void;
 const removeLinks = jest.fn();
 
@@ -98,10 +106,20 @@ describe('the launching link', () => {
     expect(typeOf(navigation())).toBe(pages.Day4);
   });
 
-  it('a failed platform query is swallowed and links are still received', async () => {
-    const { navigation } = setUp({ initial: Promise.reject(new Error('PlatformException')) });
+  it.each([
+    { label: 'a platform error of the query is swallowed', error: ANDROID_REJECTION, reported: 0 },
+    {
+      label: 'any other failure of the query is reported',
+      error: new TypeError('no'),
+      reported: 1,
+    },
+  ])('$label, and links are still received', async ({ error, reported }) => {
+    const { navigation } = setUp({ initial: Promise.reject(error) });
     await settle();
-    expect(reportNonFatal).not.toHaveBeenCalled();
+    expect(reportNonFatal).toHaveBeenCalledTimes(reported);
+    if (reported) {
+      expect(reportNonFatal).toHaveBeenCalledWith(error);
+    }
 
     await act(async () => emitLink(`${PREFIX}7`));
     await settle();

@@ -4,8 +4,8 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 import { DAY_LINK_PREFIX } from '@/config';
 import { dayIndexFromLink, NotAUriError } from '@/logic/day-links';
 import { useNavigationLookup } from '@/logic/navigation-service';
-import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
 import { CLIP } from '@/platform/clipping';
+import { getInitialLink, isPlatformCallError, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
 import { MenuScaffold } from '@/ui/menu/widgets/menu-scaffold';
 import { colorOf, FRAME_COLORS, useAppTheme } from '@/ui/theme/theme';
@@ -57,8 +57,12 @@ export function AppScaffold() {
       let initialLink: string | null = null;
       try {
         initialLink = await getInitialLink();
-      } catch {
-        // A failed platform query: links that arrive later still count.
+      } catch (error) {
+        // A failed platform query is swallowed; anything else is a fault worth a report.
+        // Either way links that arrive later still count.
+        if (!isPlatformCallError(error)) {
+          reportNonFatal(error);
+        }
       }
       if (disposed) {
         return;
