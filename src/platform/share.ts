@@ -5,6 +5,7 @@ export type { ShareRect, ShareRequest } from './share-types';
 
 /** Hands a text to the system share sheet; resolves once the sheet has taken it. */
 export async function shareText({ text, subject }: ShareRequest): Promise<void> {
-  // Android's sheet takes no origin rectangle; the subject goes to mail apps as their subject.
-  await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+  // Android's sheet takes no origin rectangle. The title is the subject mail apps get
+  // (EXTRA_SUBJECT); the chooser keeps its own system title.
+  await Share.share({ message: text, title: subject }, { subject });
 }

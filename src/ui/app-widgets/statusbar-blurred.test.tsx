@@ -18,7 +18,7 @@ type Instance = ReturnType<typeof screen.getByTestId>;
 
 /** The nearest host elements below `node`, looking through components. */
 function hostChildren(node: Instance): Instance[] {
-  return node.children.flatMap((child) => {
+  return node.children.flatMap((child: Instance | string) => {
     if (typeof child === 'string') return [];
     return typeof child.type === 'string' ? [child] : hostChildren(child);
   });
