@@ -33,6 +33,21 @@ describe('ColoredTabBar', () => {
     expect(opacityOfTabs()).toBe(1);
   });
 
+  // Points of the standard ease curve, cubic (0.25, 0.1, 0.25, 1.0), a quarter, half and three
+  // quarters into the fade.
+  it.each([
+    { progress: 0.25, opacity: 0.41 },
+    { progress: 0.5, opacity: 0.8 },
+    { progress: 0.75, opacity: 0.96 },
+  ])(
+    'follows the standard ease curve: $opacity at $progress of the fade',
+    ({ progress, opacity }) => {
+      renderWithApp(<ColoredTabBar tabBar={<Text>TABS</Text>} />);
+      act(() => jest.advanceTimersByTime(300 + 1000 * progress));
+      expect(opacityOfTabs()).toBeCloseTo(opacity, 1);
+    },
+  );
+
   it('plays once: a rebuild in the middle of the fade does not start it again', () => {
     const view = renderWithApp(<ColoredTabBar tabBar={<Text>TABS</Text>} />);
     act(() => jest.advanceTimersByTime(800));

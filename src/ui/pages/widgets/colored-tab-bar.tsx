@@ -9,6 +9,8 @@ type ColoredTabBarProps = { tabBar: ReactNode };
 
 const FADE_DELAY_MS = 300;
 const FADE_DURATION_MS = 1000;
+// The toolkit's standard ease curve; React Native's Easing.ease is a slower ease-in.
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /** The tab bar on its own fill; the fill shows at once, the tabs fade in. */
 export function ColoredTabBar({ tabBar }: ColoredTabBarProps) {
@@ -20,7 +22,7 @@ export function ColoredTabBar({ tabBar }: ColoredTabBarProps) {
       toValue: 1,
       delay: FADE_DELAY_MS,
       duration: FADE_DURATION_MS,
-      easing: Easing.ease,
+      easing: EASE,
       // One opacity for a second is cheap in JS, and react-native-web has no native driver.
       useNativeDriver: false,
       // Nothing else waits for a purely visual animation.
