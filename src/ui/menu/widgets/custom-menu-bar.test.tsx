@@ -27,6 +27,13 @@ const menuButton = () => screen.getByRole('button', { name: 'Menü öffnen' });
 
 type Element = ReturnType<typeof screen.getByRole>;
 
+function hostChildren(element: Element): Element[] {
+  return element.children.flatMap((child: Element | string) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
 function hostAncestors(element: Element): Element[] {
   const found: Element[] = [];
   for (let node = element.parent; node; node = node.parent) {
@@ -71,9 +78,26 @@ describe('CustomMenuBar', () => {
     expect(chevron).toHaveStyle({ fontSize: 17, color: '#235154' });
     const [row] = hostAncestors(back);
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height: 56, paddingLeft: 27 });
-    fireEvent.press(back);
+    // Activated as a screen reader or keyboard does: a click on the button itself.
+    fireEvent(back, 'click', {});
     expect(onBackButtonTapped).toHaveBeenCalledTimes(1);
     expect(onMenuButtonPressed).not.toHaveBeenCalled();
+  });
+
+  // The test renderer cannot hit-test, so this shows the parts that decide it; the browser
+  // tests click the chevron, the gap and the text.
+  it('takes taps on the chevron and on the text only, not on the gap between them', () => {
+    renderBar(true);
+    const back = screen.getByRole('button', { name: 'ZURÜCK' });
+    expect(back.props.pointerEvents).toBe('box-none');
+    const chevron = within(back).getByTestId('back-button-chevron', {
+      includeHiddenElements: true,
+    });
+    const text = within(back).getByText('ZURÜCK');
+    expect(hostChildren(back)).toEqual([chevron, text]);
+    expect(text).toHaveStyle({ marginLeft: 10 });
+    fireEvent.press(back);
+    expect(onBackButtonTapped).not.toHaveBeenCalled();
   });
 
   it('lets taps beside the back button through to the menu button', () => {

@@ -1,16 +1,15 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Glyph } from '@/platform/icons';
 import { HolePainter } from '@/tools/hole-painter';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { GLYPHS } from '../glyphs';
+import { FloatingActionButton } from './floating-action-button';
 import { GlyphIcon } from './glyph-icon';
-import { MENU_COLORS } from './menu-colors';
 
 const BAND_HEIGHT = 56;
-const BUTTON_SIZE = 56;
 const BUTTON_TOP = 8;
 
 type CustomMenuBarProps = {
@@ -37,11 +36,11 @@ export function CustomMenuBar({
 }: CustomMenuBarProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { foregroundColor, backgroundColor } = theme.bottomBar;
 
   const _buildBackButton = () => {
     const color = theme.menuBackButton.color ?? colorOf(theme.darkColor);
-    // Only the chevron and the text take taps; the rest lets them through to the menu button.
+    // Only the chevron and the text take taps: the button itself is box-none, so its gap, like
+    // the rest of the row, lets them through to the menu button; it stays one focusable button.
     return (
       <View style={[styles.backButtonLayer, { height }]} pointerEvents="box-none">
         <View style={styles.backButtonRow} pointerEvents="box-none">
@@ -49,9 +48,15 @@ export function CustomMenuBar({
             accessibilityRole="button"
             accessibilityLabel="ZURÜCK"
             onPress={onBackButtonTapped}
+            pointerEvents="box-none"
             style={styles.backButton}
           >
-            <GlyphIcon glyph={GLYPHS.chevronLeft} size={17} color={color} />
+            <GlyphIcon
+              glyph={GLYPHS.chevronLeft}
+              size={17}
+              color={color}
+              testID="back-button-chevron"
+            />
             <Text style={[theme.menuBackButton, styles.backButtonText]}>ZURÜCK</Text>
           </Pressable>
         </View>
@@ -63,51 +68,24 @@ export function CustomMenuBar({
     <View style={{ width, height }}>
       <HolePainter width={width} height={height} />
       <View style={styles.buttonColumn} pointerEvents="box-none">
-        <Pressable
+        <FloatingActionButton
           ref={menuButtonRef}
-          accessibilityRole="button"
-          accessibilityLabel={menuButtonLabel}
+          icon={menuButtonIcon}
+          label={menuButtonLabel}
           onPress={onMenuButtonPressed}
-          style={[styles.menuButton, { backgroundColor: colorOf(backgroundColor) }]}
-        >
-          <GlyphIcon glyph={menuButtonIcon} color={colorOf(foregroundColor)} />
-        </Pressable>
+          colors={theme.bottomBar}
+        />
       </View>
       {showBackButton && _buildBackButton()}
     </View>
   );
 }
 
-const FAB_SHADOW = Platform.select({
-  android: { elevation: 6 },
-  default: {
-    boxShadow: [
-      {
-        offsetX: 0,
-        offsetY: 3,
-        blurRadius: 5,
-        spreadDistance: -1,
-        color: colorOf(MENU_COLORS.shadowUmbra),
-      },
-      { offsetX: 0, offsetY: 6, blurRadius: 10, color: colorOf(MENU_COLORS.shadowPenumbra) },
-      { offsetX: 0, offsetY: 1, blurRadius: 18, color: colorOf(MENU_COLORS.shadowAmbient) },
-    ],
-  },
-});
-
 const styles = StyleSheet.create({
   buttonColumn: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     paddingTop: BUTTON_TOP,
-  },
-  menuButton: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...FAB_SHADOW,
   },
   backButtonLayer: {
     position: 'absolute',

@@ -71,7 +71,9 @@ const row =
   (name: string): Event =>
   () =>
     fireEvent.press(screen.getByRole('button', { name }));
-const barBack: Event = row('ZURÜCK');
+// The bar's back button takes taps on its chevron and text only, which the test renderer cannot
+// hit; it is activated as a screen reader or keyboard does, by a click on the button itself.
+const barBack: Event = () => fireEvent(screen.getByRole('button', { name: 'ZURÜCK' }), 'click', {});
 const systemBack: Event = ({ navigation }) => {
   act(() => {
     expect(navigation.handleAndroidbackButtonTapped()).toBe(true);
