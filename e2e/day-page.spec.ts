@@ -61,6 +61,21 @@ test.describe('the day page', () => {
     });
   }
 
+  test('the status-bar strip is a 10 px backdrop blur under its #EEEEEE fill at 50 %, and nothing else', async ({
+    page,
+  }) => {
+    const strip = page.getByTestId('status-bar-blurred');
+    await expect(strip).toBeAttached();
+    await expect(strip).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    const blur = strip.getByTestId('backdrop-blur');
+    await expect(blur).toHaveCSS('backdrop-filter', 'blur(10px)');
+    await expect(blur).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(strip.getByTestId('status-bar-fill')).toHaveCSS(
+      'background-color',
+      'rgba(238, 238, 238, 0.5)',
+    );
+  });
+
   test('the content scrolls clear of the menu bar', async ({ page }) => {
     await page.getByRole('tab', { name: 'LIED' }).click();
     await expect
