@@ -1,4 +1,4 @@
-// Draws the app's header pictures, logo and launcher icons as SVG and rasterises them.
+// Draws the app's header pictures, logo, launcher and home-screen icons as SVG and rasterises them.
 // Needs Debian's librsvg2-bin (rsvg-convert) and imagemagick (JPEG encoding):
 //   apt-get install -y librsvg2-bin imagemagick
 //   node scripts/make-pictures.mjs
@@ -10,17 +10,25 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { loadTheme, webAppColors } from './app-source.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
+// Copied as they are into the web export.
+const ICONS = path.join(ROOT, 'public', 'icons');
 const FONT_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/open-sans');
 const W = 1080;
 const H = 640;
 
-// The app's colours.
-const DARK_TEAL = '#235154';
-const LIGHT_TEAL = '#D0E0E1';
-const TAB_TEAL = '#8DB2B5';
-const ACCENT_BLUE = '#416CB0';
+// The app's colours, from its theme record.
+const { SelvanoThemeData, colorOf } = loadTheme();
+const theme = new SelvanoThemeData();
+const DARK_TEAL = colorOf(theme.darkColor);
+const LIGHT_TEAL = colorOf(theme.barColor);
+const TAB_TEAL = colorOf(theme.tabBarColor);
+const ACCENT_BLUE = colorOf(theme.accentColor);
+// Home-screen icons stand on the colour the installed web app shows in its bars.
+const ICON_BACKGROUND = webAppColors().theme;
 
 /** Small deterministic generator, so that stars and ripples land in the same place each run. */
 function seeded(seed) {
@@ -284,13 +292,16 @@ ${wave(470, 16, 1.6, 2.2, DARK_TEAL, 0.7)}`,
   },
 };
 
+// The logo's emblem, 164 units across, centred on (82, 82).
+const EMBLEM = `<circle cx="82" cy="82" r="70" fill="none" stroke="#ffffff" stroke-width="9"/>
+<path d="M82,30 C104,62 116,84 104,110 C97,126 67,126 60,110 C48,84 60,62 82,30 Z" fill="#ffffff"/>
+<path d="M82,76 C90,89 93,99 88,108 C85,114 79,114 76,108 C71,99 74,89 82,76 Z" fill="${DARK_TEAL}" fill-opacity="0.55"/>`;
+
 // A light emblem (a flame inside a ring) and the wordmark, for a dark teal header.
 const LOGO_H = 165;
 const LOGO_W = 520;
 const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO_W}" height="${LOGO_H}" viewBox="0 0 ${LOGO_W} ${LOGO_H}">
-<circle cx="82" cy="82" r="70" fill="none" stroke="#ffffff" stroke-width="9"/>
-<path d="M82,30 C104,62 116,84 104,110 C97,126 67,126 60,110 C48,84 60,62 82,30 Z" fill="#ffffff"/>
-<path d="M82,76 C90,89 93,99 88,108 C85,114 79,114 76,108 C71,99 74,89 82,76 Z" fill="${DARK_TEAL}" fill-opacity="0.55"/>
+${EMBLEM}
 <text x="178" y="108" font-family="Open Sans" font-weight="600" font-size="76" letter-spacing="1" fill="#ffffff">Selvano</text>
 </svg>`;
 
@@ -303,12 +314,30 @@ function emblem(size, scale, background) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
 ${fill}
 <g transform="translate(${offset.toFixed(2)},${offset.toFixed(2)}) scale(${k.toFixed(4)})">
-<circle cx="82" cy="82" r="70" fill="none" stroke="#ffffff" stroke-width="9"/>
-<path d="M82,30 C104,62 116,84 104,110 C97,126 67,126 60,110 C48,84 60,62 82,30 Z" fill="#ffffff"/>
-<path d="M82,76 C90,89 93,99 88,108 C85,114 79,114 76,108 C71,99 74,89 82,76 Z" fill="${DARK_TEAL}" fill-opacity="0.55"/>
+${EMBLEM}
 </g>
 </svg>`;
 }
+
+/**
+ * A home-screen icon: the emblem in white on the web app's theme colour. `emblem` is its
+ * width as a share of the icon; `corner` rounds the square (0 fills it, for masks and iOS).
+ */
+function icon(size, { emblem, corner }) {
+  const scale = (emblem * size) / 164;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+<rect width="${size}" height="${size}" rx="${corner * size}" fill="${ICON_BACKGROUND}"/>
+<g transform="translate(${size / 2} ${size / 2}) scale(${scale.toFixed(4)}) translate(-82 -82)">${EMBLEM}</g>
+</svg>`;
+}
+
+// A maskable icon keeps what matters inside the middle circle of 80 % of its width.
+const ICON_SET = [
+  { file: 'icon-192.png', size: 192, emblem: 0.62, corner: 0.2 },
+  { file: 'icon-512.png', size: 512, emblem: 0.62, corner: 0.2 },
+  { file: 'icon-maskable-512.png', size: 512, emblem: 0.56, corner: 0 },
+  { file: 'apple-touch-icon.png', size: 180, emblem: 0.6, corner: 0 },
+];
 
 function fontConfig(dir) {
   const file = path.join(dir, 'fonts.conf');
@@ -371,6 +400,9 @@ try {
   // Launchers crop the adaptive foreground to the middle 66 %: the emblem stays inside it.
   render(emblem(1024, 0.5, null), path.join(ASSETS, 'adaptive-icon.png'), work, env);
   render(emblem(512, 0.9, null), path.join(ASSETS, 'splash-icon.png'), work, env);
+  for (const { file, size, ...shape } of ICON_SET) {
+    render(icon(size, shape), path.join(ICONS, file), work, env);
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
