@@ -17,6 +17,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     timezoneId: 'Europe/Berlin',
     locale: 'de-DE',
+    // A service worker installed midway through a test would change what the test sees; the
+    // tests of the worker allow it and wait until it has taken over.
+    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

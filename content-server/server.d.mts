@@ -1,6 +1,9 @@
 export type DemoServer = {
   /** Base address, ending in "/", e.g. "http://127.0.0.1:8080/". */
   url: string;
+  port: number;
+  /** The export it serves, resolved. */
+  distDir: string;
   close(): Promise<void>;
 };
 

@@ -20,6 +20,7 @@ const CONTENT_TYPES = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -36,6 +37,9 @@ const CONTENT_CACHE = 'public, max-age=600';
 const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 // Expo's export puts bundles under /_expo/static/ and names assets by their content hash.
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+// The browser looks at the service worker and the manifest on each start to find a new export:
+// both are checked with the server every time, never taken from a long-lived cache.
+const ALWAYS_CHECKED = new Set(['/sw.js', '/manifest.webmanifest']);
 
 const NOT_FOUND_PAGE = renderPage({
   title: 'Seite nicht gefunden',
@@ -189,7 +193,8 @@ function createHandler(pages, root, appServer) {
     }
     const file = resolveInside(root, rawPath);
     const cache =
-      rawPath.startsWith('/_expo/static/') || HASHED_NAME.test(rawPath)
+      !ALWAYS_CHECKED.has(rawPath) &&
+      (rawPath.startsWith('/_expo/static/') || HASHED_NAME.test(rawPath))
         ? IMMUTABLE_CACHE
         : 'no-cache';
     if (file && (await serveFile(req, res, file, cache))) return;

@@ -82,6 +82,8 @@ beforeAll(async () => {
   await writeFile(path.join(distDir, 'index.html'), `<!doctype html><html>${APP_MARKER}</html>`);
   await writeFile(path.join(distDir, 'assets', 'logo.png'), PNG_BYTES);
   await writeFile(path.join(distDir, BUNDLE), 'console.log("bundle");');
+  await writeFile(path.join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  await writeFile(path.join(distDir, 'manifest.webmanifest'), '{"name":"Selvano"}');
   await writeFile(path.join(workDir, 'secret.txt'), SECRET);
   base = await startChild(distDir);
 });
@@ -173,6 +175,16 @@ describe('app web export', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('image/png');
     expect(reply.body.equals(PNG_BYTES)).toBe(true);
+  });
+
+  it.each([
+    { path: '/sw.js', type: 'text/javascript; charset=utf-8' },
+    { path: '/manifest.webmanifest', type: 'application/manifest+json; charset=utf-8' },
+  ])('serves $path with its type, checked on every start', async ({ path: p, type }) => {
+    const reply = await send(p);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['cache-control']).toBe('no-cache');
   });
 
   it('lets hashed bundles be cached long', async () => {

@@ -15,6 +15,9 @@ import {
   openAppAsFirstEntry,
 } from './helpers';
 
+// Requests the worker makes are not routed by page.route, and a cached page would hide the fault.
+test.use({ serviceWorkers: 'block' });
+
 const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
 // What Chromium writes for every request that a test makes fail.
 const FAILED_RESOURCE = /Failed to load resource/;

@@ -9,6 +9,9 @@ import {
   openApp,
 } from './helpers';
 
+// What the browser's own HTTP cache keeps, without the app's worker.
+test.use({ serviceWorkers: 'block' });
+
 // No request routing here: it would turn the browser's HTTP cache off.
 test('pages seen once are shown offline from the cache, a page never seen shows the error view', async ({
   page,

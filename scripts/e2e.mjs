@@ -16,7 +16,7 @@ let code = 0;
 try {
   await exportWeb({ origin, outputDir: server.distDir });
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-    env: { CHROMIUM_PATH: chromium, E2E_BASE_URL: origin },
+    env: { CHROMIUM_PATH: chromium, E2E_BASE_URL: origin, E2E_DIST: server.distDir },
   });
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);

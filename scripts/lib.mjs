@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebApp } from './web-app.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(command, args, { env = {}, quiet = false } = {}) {
@@ -26,7 +28,10 @@ export function run(command, args, { env = {}, quiet = false } = {}) {
   });
 }
 
-/** Builds the web export with the content origin and day links of the given server. */
+/**
+ * Builds the web export with the content origin and day links of the given server, as an
+ * installable app with its service worker; resolves to the worker's precache (files, bytes).
+ */
 export async function exportWeb({ origin, outputDir, quiet = true }) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     quiet,
@@ -37,6 +42,7 @@ export async function exportWeb({ origin, outputDir, quiet = true }) {
       EXPO_PUBLIC_DAY_LINK_PREFIX: `${origin}/app/day/`,
     },
   });
+  return finishWebApp(outputDir);
 }
 
 /** Debian's Chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */

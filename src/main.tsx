@@ -6,6 +6,7 @@ import { APP_TITLE } from '@/config';
 import { LicenceRegistry } from '@/logic/licence-registry';
 import { NavigationScope } from '@/logic/navigation-service';
 import { readAssetText } from '@/platform/asset-text';
+import { registerOfflineWorker } from '@/platform/offline-worker';
 import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import { AppTheme, SelvanoThemeData } from '@/ui/theme/theme';
@@ -42,4 +43,5 @@ export function MyApp() {
 export async function main(): Promise<void> {
   registerFontLicence();
   registerRootComponent(MyApp);
+  registerOfflineWorker();
 }

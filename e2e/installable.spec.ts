@@ -1,0 +1,209 @@
+import { chromium, type Page } from '@playwright/test';
+
+import { colorOf, SelvanoThemeData } from '../src/ui/theme/theme';
+import { expect, test } from './fixtures';
+import { chooseDayInMenu, daySections, expectSectionMeasured, openApp } from './helpers';
+import { contentCacheName, copyExport, publishNewExport, shellOf } from './web-exports';
+
+test.use({ serviceWorkers: 'allow' });
+
+type ManifestIcon = { src: string; sizes: string; type: string; purpose: string };
+
+/** Waits until the app's worker controls the page. */
+async function expectWorkerInControl(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''), {
+      timeout: 20_000,
+    })
+    .toMatch(/\/sw\.js$/);
+}
+
+/** The paths the worker keeps in its cache of content pages. */
+async function cachedContent(page: Page) {
+  return page.evaluate(
+    async (name) => {
+      const cache = await caches.open(name);
+      return (await cache.keys()).map((request) => new URL(request.url).pathname);
+    },
+    await contentCacheName(),
+  );
+}
+
+/** Width and height of a picture as the browser decodes it. */
+function pictureSize(page: Page, src: string) {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return `${image.naturalWidth}x${image.naturalHeight}`;
+  }, src);
+}
+
+test('the manifest names the app, its colours and icons, and every icon loads', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const reply = await request.get(href ?? '');
+  expect(reply.headers()['content-type']).toBe('application/manifest+json; charset=utf-8');
+  const manifest = await reply.json();
+  const theme = new SelvanoThemeData();
+  expect(manifest).toMatchObject({
+    name: 'Selvano',
+    short_name: 'Selvano',
+    lang: 'de',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: colorOf(theme.darkColor),
+    background_color: colorOf(theme.lightColor),
+  });
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    'content',
+    manifest.theme_color,
+  );
+
+  const icons: ManifestIcon[] = manifest.icons;
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    expect(icon.type).toBe('image/png');
+    expect(await pictureSize(page, icon.src)).toBe(icon.sizes);
+  }
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect(await pictureSize(page, touchIcon ?? '')).toBe('180x180');
+});
+
+test('the worker takes control and Chromium finds the app installable', async ({
+  baseURL,
+}, testInfo) => {
+  // Test contexts are off the record, where Chromium never installs: this one is a profile.
+  const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
+    ...testInfo.project.use.launchOptions,
+    baseURL,
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openApp(page);
+    await expectWorkerInControl(page);
+    const cdp = await context.newCDPSession(page);
+    expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a day read once opens offline; a day never read shows its header and motto', async ({
+  page,
+  context,
+  consoleLog,
+}) => {
+  // What Chromium writes for each page the worker cannot fetch offline.
+  consoleLog.allow.push(/Failed to load resource|FetchEvent/);
+  await openApp(page, { path: '/app/day/5' });
+  await expectSectionMeasured(page, '/tag05/impuls');
+  await expectWorkerInControl(page);
+  // The frames loaded before the worker took over are handed to it.
+  const dayFive = daySections('tag05').flatMap(({ paths }) => paths);
+  await expect.poll(() => cachedContent(page)).toEqual(expect.arrayContaining(dayFive));
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('16 NOVEMBER 2023')).toBeVisible();
+  await expect(page.getByText('Handeln').first()).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[src$="/tag05/impuls"]').getByText(/^Zwischen einer guten Absicht/),
+  ).toBeVisible();
+  const header = page.locator('img[src*="header"]').first();
+  await expect
+    .poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await chooseDayInMenu(page, 7);
+  await expect(page.getByText('18 NOVEMBER 2023')).toBeVisible();
+  await expect(page.getByText('Klare Worte').first()).toBeVisible();
+  await expect
+    .poll(() => header.evaluate((img: HTMLImageElement) => img.currentSrc))
+    .toContain('/pages/7/header');
+  expect(await header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const dayEightSections = daySections('tag07');
+  await expect
+    .poll(() => consoleLog.lines.filter((line) => line.startsWith("Error loading '")).length)
+    .toBe(dayEightSections.flatMap(({ paths }) => paths).length);
+  for (const { tab } of dayEightSections) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  }
+});
+
+test.describe('a new export', () => {
+  test('is picked up on the next start, never while the app is open', async ({
+    page: first,
+    context,
+    baseURL,
+  }, testInfo) => {
+    const exportDir = testInfo.outputPath('export');
+    const { origin, close } = await copyExport(new URL(baseURL ?? '').origin, exportDir);
+    try {
+      await openApp(first, { path: `${origin}/` });
+      await expectWorkerInControl(first);
+      const oldShell = await shellOf(first);
+
+      const newShell = await publishNewExport(exportDir);
+      expect(newShell).not.toBe(oldShell);
+      await first.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+      });
+      await expect
+        .poll(() =>
+          first.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.waiting?.state ?? 'none';
+          }),
+        )
+        .toBe('installed');
+      // A reload while the app is open keeps the shell it has.
+      await first.reload();
+      await expect(first.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
+      expect(await shellOf(first)).toBe(oldShell);
+
+      const watcher = await context.newPage();
+      const versions = await watchWorkerVersions(watcher);
+      await first.close();
+      // With no page of the app open, the new worker takes over.
+      await expect.poll(() => [...versions.values()].sort()).toEqual(['activated', 'redundant']);
+
+      const next = await context.newPage();
+      await openApp(next, { path: `${origin}/app/day/5` });
+      expect(await shellOf(next)).toBe(newShell);
+      await expectWorkerInControl(next);
+      await expectSectionMeasured(next, '/tag05/impuls');
+    } finally {
+      await close();
+    }
+  });
+});
+
+/** The state of every service worker version in the page's browser context, kept up to date. */
+async function watchWorkerVersions(page: Page) {
+  const versions = new Map<string, string>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+    for (const version of updated) {
+      versions.set(version.versionId, version.status);
+    }
+  });
+  await cdp.send('ServiceWorker.enable');
+  return versions;
+}

@@ -1,0 +1,135 @@
+/**
+ * @jest-environment jsdom
+ * @jest-environment-options {"url": "https://content.lumivara.example/app/day/5"}
+ */
+import { CONTENT_ORIGIN } from '@/config';
+import { debugLog } from '@/platform/debug-log';
+
+import { framePagesLoaded, mayRegisterWorker, registerOfflineWorker } from './offline-worker.web';
+
+type Listener = () => void;
+
+// workbox-window as far as the app uses it: one registration, its events and its messages.
+const registrations: MockWorkbox[] = [];
+let registerAnswer: () => Promise<undefined>;
+class MockWorkbox {
+  readonly listeners = new Map<string, Listener>();
+  readonly messages: unknown[] = [];
+  register = jest.fn(() => registerAnswer());
+  constructor(
+    readonly url: string,
+    readonly options: { scope: string },
+  ) {
+    registrations.push(this);
+  }
+  addEventListener(type: string, listener: Listener) {
+    this.listeners.set(type, listener);
+  }
+  messageSW(data: unknown) {
+    this.messages.push(data);
+    return Promise.resolve(true);
+  }
+}
+
+// Read when the module under test constructs one, after the class above exists.
+jest.mock('workbox-window', () => ({
+  get Workbox() {
+    return MockWorkbox;
+  },
+}));
+jest.mock('@/platform/debug-log');
+
+// The page's address above is on this origin.
+const ORIGIN = CONTENT_ORIGIN;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** What the page's resource timing lists (jsdom keeps none). */
+function resourceEntries(entries: { name: string; initiatorType: string }[]) {
+  const byType = (type: string) => (type === 'resource' ? entries : []);
+  Object.defineProperty(performance, 'getEntriesByType', { value: byType, configurable: true });
+}
+
+function registered(): MockWorkbox {
+  registerOfflineWorker();
+  expect(registrations).toHaveLength(1);
+  return registrations[0];
+}
+
+beforeEach(() => {
+  registrations.length = 0;
+  registerAnswer = () => Promise.resolve(undefined);
+  Object.defineProperty(navigator, 'serviceWorker', { value: {}, configurable: true });
+});
+
+describe('mayRegisterWorker', () => {
+  it.each([
+    { label: 'the content origin', origin: ORIGIN, workers: true, allowed: true },
+    { label: 'another origin', origin: 'http://localhost:8081', workers: true, allowed: false },
+    { label: 'another port', origin: `${ORIGIN}:8443`, workers: true, allowed: false },
+    { label: 'a browser without workers', origin: ORIGIN, workers: false, allowed: false },
+  ])('$label: $allowed', ({ origin, workers, allowed }) => {
+    expect(mayRegisterWorker(origin, workers)).toBe(allowed);
+  });
+});
+
+describe('framePagesLoaded', () => {
+  it('lists each content page a frame loaded from the origin, once', () => {
+    const pages = framePagesLoaded(
+      [
+        { name: `${ORIGIN}/tag05/impuls`, initiatorType: 'iframe' },
+        { name: `${ORIGIN}/tag05/lied`, initiatorType: 'iframe' },
+        { name: `${ORIGIN}/tag05/impuls`, initiatorType: 'iframe' },
+        { name: `${ORIGIN}/assets/header.jpg`, initiatorType: 'img' },
+        { name: 'https://www.example.org/tag05/impuls', initiatorType: 'iframe' },
+        { name: 'about:blank', initiatorType: 'iframe' },
+        { name: 'not an address', initiatorType: 'iframe' },
+      ],
+      ORIGIN,
+    );
+    expect(pages).toEqual([`${ORIGIN}/tag05/impuls`, `${ORIGIN}/tag05/lied`]);
+  });
+});
+
+describe('registerOfflineWorker', () => {
+  it('registers the worker for the whole origin', () => {
+    const workbox = registered();
+    expect(workbox.url).toBe('/sw.js');
+    expect(workbox.options).toEqual({ scope: '/' });
+    expect(workbox.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the pages loaded before to the worker once it takes over', () => {
+    const workbox = registered();
+    resourceEntries([
+      { name: `${ORIGIN}/tag05/impuls`, initiatorType: 'iframe' },
+      { name: `${ORIGIN}/_expo/static/js/web/index.js`, initiatorType: 'script' },
+    ]);
+    expect(workbox.messages).toEqual([]);
+    workbox.listeners.get('controlling')?.();
+    expect(workbox.messages).toEqual([
+      { type: 'CACHE_URLS', payload: { urlsToCache: [`${ORIGIN}/tag05/impuls`] } },
+    ]);
+  });
+
+  it('sends nothing when no frame had loaded a page', () => {
+    const workbox = registered();
+    resourceEntries([]);
+    workbox.listeners.get('controlling')?.();
+    expect(workbox.messages).toEqual([]);
+  });
+
+  it('does nothing in a browser without service workers', () => {
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+    registerOfflineWorker();
+    expect(registrations).toEqual([]);
+  });
+
+  it('logs a registration that fails', async () => {
+    registerAnswer = () => Promise.reject(new Error('The script has an unsupported MIME type'));
+    registered();
+    await settle();
+    expect(debugLog).toHaveBeenCalledWith(
+      'Service worker: Error: The script has an unsupported MIME type',
+    );
+  });
+});

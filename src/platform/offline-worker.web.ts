@@ -1,0 +1,52 @@
+import { Workbox } from 'workbox-window';
+
+import { CONTENT_ORIGIN } from '@/config';
+
+import { debugLog } from './debug-log';
+
+/** Where the web export puts its worker (scripts/web-app.mjs); its scope is the whole origin. */
+export const WORKER_URL = '/sw.js';
+
+/**
+ * The worker caches the content origin's pages, so it runs only where the app is served from
+ * that origin; elsewhere (a development server, a copy on another host) the app runs without it.
+ */
+export function mayRegisterWorker(pageOrigin: string, browserHasWorkers: boolean): boolean {
+  return browserHasWorkers && pageOrigin === CONTENT_ORIGIN;
+}
+
+/** The content pages the frames loaded from `origin`, as the page's resource timing lists them. */
+export function framePagesLoaded(
+  entries: readonly Pick<PerformanceResourceTiming, 'name' | 'initiatorType'>[],
+  origin: string,
+): string[] {
+  // Entry names are absolute, normalised addresses: the origin and a slash start them.
+  const pages = entries
+    .filter((entry) => entry.initiatorType === 'iframe' && entry.name.startsWith(`${origin}/`))
+    .map((entry) => entry.name);
+  return [...new Set(pages)];
+}
+
+/**
+ * Registers the service worker once the page has loaded. The first worker takes over the
+ * page that installed it; the pages its frames loaded before then are handed to it, so
+ * the day read on the first visit opens offline too.
+ */
+export function registerOfflineWorker(): void {
+  if (!mayRegisterWorker(window.location.origin, 'serviceWorker' in navigator)) {
+    return;
+  }
+  const workbox = new Workbox(WORKER_URL, { scope: '/' });
+  workbox.addEventListener('controlling', () => {
+    const loaded = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const urlsToCache = framePagesLoaded(loaded, window.location.origin);
+    if (urlsToCache.length > 0) {
+      workbox.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(logFailure);
+    }
+  });
+  workbox.register().catch(logFailure);
+}
+
+function logFailure(error: unknown): void {
+  debugLog(`Service worker: ${String(error)}`);
+}
