@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 import { startServer } from '../content-server/server.mjs';
 import { exportWeb, findChromium, ROOT, run } from './lib.mjs';
 import { shiftClockScript } from './shift-clock.mjs';
+import { warmStartTimes } from './bench/warm-start.mjs';
 
 const APP_PORT = 8093;
 const BLANK_PORT = 8094;
@@ -260,7 +261,7 @@ try {
   const appWeb = path.join(work, 'app-web');
   const blankWeb = path.join(work, 'blank-web');
   console.log('Building the app and the blank Expo app …');
-  await exportWeb({ origin: appOrigin, outputDir: appWeb });
+  const precache = await exportWeb({ origin: appOrigin, outputDir: appWeb });
   if (wants('startup') || wants('bundle')) {
     await exportBlank('web', blankWeb);
   }
@@ -293,6 +294,18 @@ try {
         median(blankTimes),
         '<= 1.3x',
       );
+      const warmTimes = await warmStartTimes(browser, `${appOrigin}/`, {
+        runs: RUNS,
+        contextOptions: { viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' },
+        initScripts: [shiftClockScript(DAY_5)],
+        readyScript: APP_READY_SCRIPT,
+      });
+      report(
+        'warm start-up, second visit with the worker in control (median)',
+        median(warmTimes),
+        'ms',
+        median(blankTimes),
+      );
     }
 
     if (wants('bundle')) {
@@ -305,6 +318,7 @@ try {
         gzipBytes(blankJs) / 1024,
         '<= 1.5x',
       );
+      report(`service worker precache (${precache.count} files)`, precache.size / 1024, 'KiB');
     }
 
     if (wants('android'))

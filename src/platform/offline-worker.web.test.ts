@@ -32,7 +32,7 @@ class MockWorkbox {
 }
 
 // Read when the module under test constructs one, after the class above exists.
-jest.mock('workbox-window', () => ({
+jest.mock('workbox-window/Workbox', () => ({
   get Workbox() {
     return MockWorkbox;
   },

@@ -1,4 +1,5 @@
-import { Workbox } from 'workbox-window';
+// The module itself, not the package's prebuilt bundle: the export compiles it for the app's browsers.
+import { Workbox } from 'workbox-window/Workbox';
 
 import { CONTENT_ORIGIN } from '@/config';
 
