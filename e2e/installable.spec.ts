@@ -2,7 +2,13 @@ import { chromium, type Page } from '@playwright/test';
 
 import { colorOf, SelvanoThemeData } from '../src/ui/theme/theme';
 import { expect, test } from './fixtures';
-import { chooseDayInMenu, daySections, expectSectionMeasured, openApp } from './helpers';
+import {
+  chooseDayInMenu,
+  daySections,
+  expectSectionMeasured,
+  openApp,
+  settledScreenshot,
+} from './helpers';
 import { contentCacheName, copyExport, publishNewExport, shellOf } from './web-exports';
 
 test.use({ serviceWorkers: 'allow' });
@@ -128,6 +134,7 @@ test('a day read once opens offline; a day never read shows its header and motto
   await expect
     .poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
+  await settledScreenshot(page, 'offline-day-read');
 
   await chooseDayInMenu(page, 7);
   await expect(page.getByText('18 NOVEMBER 2023')).toBeVisible();
@@ -136,14 +143,16 @@ test('a day read once opens offline; a day never read shows its header and motto
     .poll(() => header.evaluate((img: HTMLImageElement) => img.currentSrc))
     .toContain('/pages/7/header');
   expect(await header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  const dayEightSections = daySections('tag07');
+  const daySevenSections = daySections('tag07');
   await expect
     .poll(() => consoleLog.lines.filter((line) => line.startsWith("Error loading '")).length)
-    .toBe(dayEightSections.flatMap(({ paths }) => paths).length);
-  for (const { tab } of dayEightSections) {
+    .toBe(daySevenSections.flatMap(({ paths }) => paths).length);
+  for (const { tab } of daySevenSections) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   }
+  await page.getByRole('tab', { name: 'IMPULS' }).click();
+  await settledScreenshot(page, 'offline-day-never-read');
 });
 
 test.describe('a new export', () => {
