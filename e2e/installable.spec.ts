@@ -4,6 +4,7 @@ import { colorOf, SelvanoThemeData } from '../src/ui/theme/theme';
 import { expect, test } from './fixtures';
 import {
   chooseDayInMenu,
+  chooseInMenu,
   daySections,
   expectSectionMeasured,
   openApp,
@@ -109,7 +110,7 @@ test('the worker takes control and Chromium finds the app installable', async ({
   }
 });
 
-test('a day read once opens offline; a day never read shows its header and motto', async ({
+test('a day read once opens offline; a day never read shows its header and motto, a page the error view', async ({
   page,
   context,
   consoleLog,
@@ -123,6 +124,9 @@ test('a day read once opens offline; a day never read shows its header and motto
   const dayFive = daySections('tag05').flatMap(({ paths }) => paths);
   await expect.poll(() => cachedContent(page)).toEqual(expect.arrayContaining(dayFive));
 
+  // As after the browser was closed: its HTTP cache is gone, the worker's caches are kept.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('16 NOVEMBER 2023')).toBeVisible();
@@ -153,6 +157,10 @@ test('a day read once opens offline; a day never read shows its header and motto
   }
   await page.getByRole('tab', { name: 'IMPULS' }).click();
   await settledScreenshot(page, 'offline-day-never-read');
+
+  await chooseInMenu(page, 'Impressum');
+  await expect(page.getByText('Beim Laden des Inhalts ist ein Fehler aufgetreten.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
 });
 
 test.describe('a new export', () => {
