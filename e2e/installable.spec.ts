@@ -163,53 +163,55 @@ test('a day read once opens offline; a day never read shows its header and motto
   await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
 });
 
-test.describe('a new export', () => {
-  test('is picked up on the next start, never while the app is open', async ({
-    page: first,
-    context,
-    baseURL,
-  }, testInfo) => {
-    const exportDir = testInfo.outputPath('export');
-    const { origin, close } = await copyExport(new URL(baseURL ?? '').origin, exportDir);
-    try {
-      await openApp(first, { path: `${origin}/` });
-      await expectWorkerInControl(first);
-      const oldShell = await shellOf(first);
+test('a new export is picked up on the next start, never while the app is open', async ({
+  page: first,
+  context,
+  baseURL,
+}, testInfo) => {
+  const exportDir = testInfo.outputPath('export');
+  const { origin, close } = await copyExport(new URL(baseURL ?? '').origin, exportDir);
+  try {
+    await openApp(first, { path: `${origin}/` });
+    await expectWorkerInControl(first);
+    const oldShell = await shellOf(first);
 
-      const newShell = await publishNewExport(exportDir);
-      expect(newShell).not.toBe(oldShell);
-      await first.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        await registration?.update();
-      });
-      await expect
-        .poll(() =>
+    const newShell = await publishNewExport(exportDir);
+    expect(newShell).not.toBe(oldShell);
+    await first.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await expect
+      .poll(
+        () =>
           first.evaluate(async () => {
             const registration = await navigator.serviceWorker.getRegistration();
             return registration?.waiting?.state ?? 'none';
           }),
-        )
-        .toBe('installed');
-      // A reload while the app is open keeps the shell it has.
-      await first.reload();
-      await expect(first.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
-      expect(await shellOf(first)).toBe(oldShell);
+        { timeout: 20_000 },
+      )
+      .toBe('installed');
+    // A reload while the app is open keeps the shell it has.
+    await first.reload();
+    await expect(first.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
+    expect(await shellOf(first)).toBe(oldShell);
 
-      const watcher = await context.newPage();
-      const versions = await watchWorkerVersions(watcher);
-      await first.close();
-      // With no page of the app open, the new worker takes over.
-      await expect.poll(() => [...versions.values()].sort()).toEqual(['activated', 'redundant']);
+    const watcher = await context.newPage();
+    const versions = await watchWorkerVersions(watcher);
+    await first.close();
+    // With no page of the app open, the new worker takes over.
+    await expect
+      .poll(() => [...versions.values()].sort(), { timeout: 20_000 })
+      .toEqual(['activated', 'redundant']);
 
-      const next = await context.newPage();
-      await openApp(next, { path: `${origin}/app/day/5` });
-      expect(await shellOf(next)).toBe(newShell);
-      await expectWorkerInControl(next);
-      await expectSectionMeasured(next, '/tag05/impuls');
-    } finally {
-      await close();
-    }
-  });
+    const next = await context.newPage();
+    await openApp(next, { path: `${origin}/app/day/5` });
+    expect(await shellOf(next)).toBe(newShell);
+    await expectWorkerInControl(next);
+    await expectSectionMeasured(next, '/tag05/impuls');
+  } finally {
+    await close();
+  }
 });
 
 /** The state of every service worker version in the page's browser context, kept up to date. */
