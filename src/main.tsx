@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import fontLicence from '../assets/google-fonts/LICENSE.txt';
 
-import { APP_TITLE } from '@/config';
+import { APP_TITLE, CONTENT_ORIGIN } from '@/config';
 import { LicenceRegistry } from '@/logic/licence-registry';
 import { NavigationScope } from '@/logic/navigation-service';
 import { readAssetText } from '@/platform/asset-text';
@@ -43,5 +43,5 @@ export function MyApp() {
 export async function main(): Promise<void> {
   registerFontLicence();
   registerRootComponent(MyApp);
-  registerOfflineWorker();
+  registerOfflineWorker(CONTENT_ORIGIN);
 }

@@ -1,2 +1,2 @@
 /** The Android app ships its shell in the package; there is no service worker to register. */
-export function registerOfflineWorker(): void {}
+export function registerOfflineWorker(_contentOrigin: string): void {}

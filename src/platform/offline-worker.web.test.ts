@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  * @jest-environment-options {"url": "https://content.lumivara.example/app/day/5"}
  */
-import { CONTENT_ORIGIN } from '@/config';
 import { debugLog } from '@/platform/debug-log';
 
 import { framePagesLoaded, mayRegisterWorker, registerOfflineWorker } from './offline-worker.web';
@@ -39,8 +38,8 @@ jest.mock('workbox-window/Workbox', () => ({
 }));
 jest.mock('@/platform/debug-log');
 
-// The page's address above is on this origin.
-const ORIGIN = CONTENT_ORIGIN;
+// The origin of the page's address above.
+const ORIGIN = 'https://content.lumivara.example';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What the page's resource timing lists (jsdom keeps none). */
@@ -50,25 +49,52 @@ function resourceEntries(entries: { name: string; initiatorType: string }[]) {
 }
 
 function registered(): MockWorkbox {
-  registerOfflineWorker();
+  registerOfflineWorker(ORIGIN);
   expect(registrations).toHaveLength(1);
   return registrations[0];
 }
 
+const development = __DEV__;
+
 beforeEach(() => {
+  // As in the exported app.
+  Object.assign(globalThis, { __DEV__: false });
   registrations.length = 0;
   registerAnswer = () => Promise.resolve(undefined);
   Object.defineProperty(navigator, 'serviceWorker', { value: {}, configurable: true });
 });
 
+afterAll(() => {
+  Object.assign(globalThis, { __DEV__: development });
+});
+
 describe('mayRegisterWorker', () => {
+  const exported = {
+    pageOrigin: ORIGIN,
+    contentOrigin: ORIGIN,
+    browserHasWorkers: true,
+    development: false,
+  };
   it.each([
-    { label: 'the content origin', origin: ORIGIN, workers: true, allowed: true },
-    { label: 'another origin', origin: 'http://localhost:8081', workers: true, allowed: false },
-    { label: 'another port', origin: `${ORIGIN}:8443`, workers: true, allowed: false },
-    { label: 'a browser without workers', origin: ORIGIN, workers: false, allowed: false },
-  ])('$label: $allowed', ({ origin, workers, allowed }) => {
-    expect(mayRegisterWorker(origin, workers)).toBe(allowed);
+    { label: 'the export on the content origin', setting: exported, allowed: true },
+    {
+      label: 'another origin',
+      setting: { ...exported, pageOrigin: 'http://localhost:8081' },
+      allowed: false,
+    },
+    {
+      label: 'another port',
+      setting: { ...exported, pageOrigin: `${ORIGIN}:8443` },
+      allowed: false,
+    },
+    {
+      label: 'a browser without workers',
+      setting: { ...exported, browserHasWorkers: false },
+      allowed: false,
+    },
+    { label: 'a development build', setting: { ...exported, development: true }, allowed: false },
+  ])('$label: $allowed', ({ setting, allowed }) => {
+    expect(mayRegisterWorker(setting)).toBe(allowed);
   });
 });
 
@@ -118,9 +144,18 @@ describe('registerOfflineWorker', () => {
     expect(workbox.messages).toEqual([]);
   });
 
-  it('does nothing in a browser without service workers', () => {
-    Reflect.deleteProperty(navigator, 'serviceWorker');
-    registerOfflineWorker();
+  it.each([
+    {
+      label: 'in a browser without service workers',
+      arrange: () => Reflect.deleteProperty(navigator, 'serviceWorker'),
+    },
+    {
+      label: 'in a development build',
+      arrange: () => Object.assign(globalThis, { __DEV__: true }),
+    },
+  ])('does nothing $label', ({ arrange }) => {
+    arrange();
+    registerOfflineWorker(ORIGIN);
     expect(registrations).toEqual([]);
   });
 

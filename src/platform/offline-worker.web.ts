@@ -1,19 +1,30 @@
 // The module itself, not the package's prebuilt bundle: the export compiles it for the app's browsers.
 import { Workbox } from 'workbox-window/Workbox';
 
-import { CONTENT_ORIGIN } from '@/config';
-
 import { debugLog } from './debug-log';
 
 /** Where the web export puts its worker (scripts/web-app.mjs); its scope is the whole origin. */
 export const WORKER_URL = '/sw.js';
 
+type WorkerSetting = {
+  pageOrigin: string;
+  contentOrigin: string;
+  browserHasWorkers: boolean;
+  development: boolean;
+};
+
 /**
- * The worker caches the content origin's pages, so it runs only where the app is served from
- * that origin; elsewhere (a development server, a copy on another host) the app runs without it.
+ * The worker caches the content origin's pages, so it runs only where the exported app is
+ * served from that origin; a copy on another host, or a development build with live reload
+ * (whose files the worker would keep), runs without it.
  */
-export function mayRegisterWorker(pageOrigin: string, browserHasWorkers: boolean): boolean {
-  return browserHasWorkers && pageOrigin === CONTENT_ORIGIN;
+export function mayRegisterWorker({
+  pageOrigin,
+  contentOrigin,
+  browserHasWorkers,
+  development,
+}: WorkerSetting): boolean {
+  return !development && browserHasWorkers && pageOrigin === contentOrigin;
 }
 
 /** The content pages the frames loaded from `origin`, as the page's resource timing lists them. */
@@ -33,8 +44,14 @@ export function framePagesLoaded(
  * page that installed it; the pages its frames loaded before then are handed to it, so
  * the day read on the first visit opens offline too.
  */
-export function registerOfflineWorker(): void {
-  if (!mayRegisterWorker(window.location.origin, 'serviceWorker' in navigator)) {
+export function registerOfflineWorker(contentOrigin: string): void {
+  const setting = {
+    pageOrigin: window.location.origin,
+    contentOrigin,
+    browserHasWorkers: 'serviceWorker' in navigator,
+    development: __DEV__,
+  };
+  if (!mayRegisterWorker(setting)) {
     return;
   }
   const workbox = new Workbox(WORKER_URL, { scope: '/' });
