@@ -14,13 +14,16 @@ import { contentCacheName, copyExport, publishNewExport, shellOf } from './web-e
 
 test.use({ serviceWorkers: 'allow' });
 
+// Installing, fetching and answering through the worker: generous on a machine with every core busy.
+const WORKER_TIMEOUT = 20_000;
+
 type ManifestIcon = { src: string; sizes: string; type: string; purpose: string };
 
 /** Waits until the app's worker controls the page. */
 async function expectWorkerInControl(page: Page) {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''), {
-      timeout: 20_000,
+      timeout: WORKER_TIMEOUT,
     })
     .toMatch(/\/sw\.js$/);
 }
@@ -122,7 +125,9 @@ test('a day read once opens offline; a day never read shows its header and motto
   await expectWorkerInControl(page);
   // The frames loaded before the worker took over are handed to it.
   const dayFive = daySections('tag05').flatMap(({ paths }) => paths);
-  await expect.poll(() => cachedContent(page)).toEqual(expect.arrayContaining(dayFive));
+  await expect
+    .poll(() => cachedContent(page), { timeout: WORKER_TIMEOUT })
+    .toEqual(expect.arrayContaining(dayFive));
 
   // As after the browser was closed: its HTTP cache is gone, the worker's caches are kept.
   const cdp = await context.newCDPSession(page);
@@ -133,10 +138,12 @@ test('a day read once opens offline; a day never read shows its header and motto
   await expect(page.getByText('Handeln').first()).toBeVisible();
   await expect(
     page.frameLocator('iframe[src$="/tag05/impuls"]').getByText(/^Zwischen einer guten Absicht/),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: WORKER_TIMEOUT });
   const header = page.locator('img[src*="header"]').first();
   await expect
-    .poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth), {
+      timeout: WORKER_TIMEOUT,
+    })
     .toBeGreaterThan(0);
   await settledScreenshot(page, 'offline-day-read');
 
@@ -144,12 +151,16 @@ test('a day read once opens offline; a day never read shows its header and motto
   await expect(page.getByText('18 NOVEMBER 2023')).toBeVisible();
   await expect(page.getByText('Klare Worte').first()).toBeVisible();
   await expect
-    .poll(() => header.evaluate((img: HTMLImageElement) => img.currentSrc))
+    .poll(() => header.evaluate((img: HTMLImageElement) => img.currentSrc), {
+      timeout: WORKER_TIMEOUT,
+    })
     .toContain('/pages/7/header');
   expect(await header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const daySevenSections = daySections('tag07');
   await expect
-    .poll(() => consoleLog.lines.filter((line) => line.startsWith("Error loading '")).length)
+    .poll(() => consoleLog.lines.filter((line) => line.startsWith("Error loading '")).length, {
+      timeout: WORKER_TIMEOUT,
+    })
     .toBe(daySevenSections.flatMap(({ paths }) => paths).length);
   for (const { tab } of daySevenSections) {
     await page.getByRole('tab', { name: tab }).click();
@@ -188,7 +199,7 @@ test('a new export is picked up on the next start, never while the app is open',
             const registration = await navigator.serviceWorker.getRegistration();
             return registration?.waiting?.state ?? 'none';
           }),
-        { timeout: 20_000 },
+        { timeout: WORKER_TIMEOUT },
       )
       .toBe('installed');
     // A reload while the app is open keeps the shell it has.
@@ -201,7 +212,7 @@ test('a new export is picked up on the next start, never while the app is open',
     await first.close();
     // With no page of the app open, the new worker takes over.
     await expect
-      .poll(() => [...versions.values()].sort(), { timeout: 20_000 })
+      .poll(() => [...versions.values()].sort(), { timeout: WORKER_TIMEOUT })
       .toEqual(['activated', 'redundant']);
 
     const next = await context.newPage();
