@@ -55,7 +55,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single', name: 'Selvano', favicon: './assets/favicon.png' },
+    // The app's texts are German: screen readers read them so.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Selvano',
+      lang: 'de',
+      favicon: './assets/favicon.png',
+    },
     plugins: [
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',

@@ -263,6 +263,8 @@ test.describe('axe-core finds nothing serious', () => {
     await settled(page);
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect(await page.locator('iframe:not([title])').count()).toBe(0);
+    // Screen readers pick their voice by the document's language: the app speaks German.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   });
 
   test('on the half-open menu and on the day list', async ({ page }) => {
