@@ -71,10 +71,14 @@ test.describe('a day section that fails', () => {
   ];
   for (const { path, tab, line } of cases) {
     for (const failure of ['refused', 'status 500', 'hang'] as const) {
-      test(`${path} ${failure}: its tab ${failure === 'hang' ? 'keeps' : 'ends'} its indicator, the others work`, async ({
+      test(`${path} ${failure}: its tab ends its indicator${failure === 'hang' ? ' when the load times out' : ''}, the others work`, async ({
         page,
         consoleLog,
       }) => {
+        if (failure === 'hang') {
+          // The time-out is 20 s of the browser's own clock.
+          test.setTimeout(90_000);
+        }
         consoleLog.allow.push(FAILED_RESOURCE);
         await provoke(page, path, failure);
         await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
@@ -84,21 +88,22 @@ test.describe('a day section that fails', () => {
         if (failure === 'hang') {
           await expect(indicator).toHaveCount(1);
           await expect(indicator).toBeVisible();
-        } else {
-          await expect
-            .poll(() => consoleLog.lines.find((text) => text.startsWith('Error loading')))
-            .toMatch(line);
-          if (failure === 'status 500') {
-            expect(consoleLog.lines.find((text) => text.startsWith('Error loading'))).toContain(
-              '500',
-            );
-          }
-          await expect(indicator).toHaveCount(0);
         }
+        await expect
+          .poll(() => consoleLog.lines.find((text) => text.startsWith('Error loading')), {
+            timeout: failure === 'hang' ? 25_000 : 5_000,
+          })
+          .toMatch(line);
+        const logged = consoleLog.lines.find((text) => text.startsWith('Error loading'));
+        if (failure === 'status 500') {
+          expect(logged).toContain('500');
+        }
+        if (failure === 'hang') {
+          expect(logged).toMatch(/Timed out/);
+        }
+        await expect(indicator).toHaveCount(0);
         // Only the provoked failure is logged.
-        expect(consoleLog.lines.filter((text) => text.startsWith('Error loading'))).toHaveLength(
-          failure === 'hang' ? 0 : 1,
-        );
+        expect(consoleLog.lines.filter((text) => text.startsWith('Error loading'))).toHaveLength(1);
 
         for (const other of sections.filter((s) => !s.paths.includes(path))) {
           await page.getByRole('tab', { name: other.tab }).click();
@@ -132,21 +137,22 @@ test.describe('a single page that fails', () => {
       await openApp(page, { at: AFTER_CAMPAIGN });
 
       if (failure === 'hang') {
-        // Nothing arrives: the loading view stays, with no error.
-        await expect(page.getByTestId('webview-loading')).toBeVisible();
-        await page.waitForTimeout(1000);
+        // Nothing arrives: the loading view stays until the load times out.
+        test.setTimeout(90_000);
         await expect(page.getByTestId('webview-loading')).toBeVisible();
         await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
-      } else {
-        await expect(page.getByText(ERROR_TEXT)).toBeVisible();
-        await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
-        const logged = consoleLog.lines.filter((text) => text.startsWith('Error loading'));
-        expect(logged).toEqual([
-          expect.stringMatching(/^Error loading '[^']*\/aktuelles': -?\d+: /),
-        ]);
-        if (failure === 'status 500') {
-          expect(logged[0]).toMatch(/': 500: /);
-        }
+      }
+      await expect(page.getByText(ERROR_TEXT)).toBeVisible({
+        timeout: failure === 'hang' ? 25_000 : 5_000,
+      });
+      await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
+      const logged = consoleLog.lines.filter((text) => text.startsWith('Error loading'));
+      expect(logged).toEqual([expect.stringMatching(/^Error loading '[^']*\/aktuelles': -?\d+: /)]);
+      if (failure === 'status 500') {
+        expect(logged[0]).toMatch(/': 500: /);
+      }
+      if (failure === 'hang') {
+        expect(logged[0]).toMatch(/': -8: Timed out/);
       }
       await expect(frames(page)).toHaveCount(1);
       await expectMenuAnswers(page);

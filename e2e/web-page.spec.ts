@@ -52,25 +52,30 @@ test.describe('the news page', () => {
   });
 });
 
-for (const failure of ['refused', 'status 500'] as const) {
+for (const failure of ['refused', 'status 500', 'never answered'] as const) {
   test(`a page whose request is ${failure} shows the error view, and retry brings it back`, async ({
     page,
     consoleLog,
   }) => {
+    // A request never answered ends with the load time-out of 20 s.
+    test.setTimeout(90_000);
     consoleLog.allow.push(/Failed to load resource/);
     let failing = true;
     await page.route('**/aktuelles', (route) => {
       if (!failing) {
         return route.continue();
       }
+      if (failure === 'never answered') {
+        return new Promise<void>(() => undefined);
+      }
       return failure === 'refused'
         ? route.abort('connectionrefused')
         : route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Serverfehler</h1>' });
     });
     await openApp(page, { at: AFTER_CAMPAIGN });
-    await expect(
-      page.getByText('Beim Laden des Inhalts ist ein Fehler aufgetreten.'),
-    ).toBeVisible();
+    await expect(page.getByText('Beim Laden des Inhalts ist ein Fehler aufgetreten.')).toBeVisible({
+      timeout: 25_000,
+    });
     expect(consoleLog.lines).toContainEqual(
       expect.stringMatching(/^Error loading '.*\/aktuelles': -?\d+: /),
     );

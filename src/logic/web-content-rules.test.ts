@@ -4,11 +4,18 @@ import { CONTENT_ORIGIN } from '@/config';
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
 
+import type { WebViewHandlers } from '@/platform/embedded-web-view-types';
+
 import {
+  boundedSectionHeight,
+  cappedHeightLine,
   heightFromScriptResult,
+  LOAD_TIMEOUT_MS,
   loadErrorLine,
   logLoadError,
+  MAX_SECTION_HEIGHT,
   navigationFilter,
+  withLoadTimeout,
   type UrlConstructor,
 } from './web-content-rules';
 
@@ -47,6 +54,8 @@ describe.each([
     { label: 'a subdomain of the origin', address: `https://www.${host}/`, launched: true },
     { label: 'the origin as userinfo', address: `https://${host}@evil.example/`, launched: true },
     { label: 'userinfo on the origin', address: `https://user:pw@${host}/`, launched: true },
+    { label: 'only a user name on the origin', address: `https://user@${host}/x`, launched: true },
+    { label: 'only a password on the origin', address: `https://:pw@${host}/x`, launched: true },
     { label: 'another site', address: 'https://example.org/page', launched: true },
     { label: 'mail', address: 'mailto:info@example.org', launched: true },
     { label: 'telephone', address: 'tel:+4930123456', launched: true },
@@ -90,6 +99,163 @@ describe('heightFromScriptResult', () => {
     { label: 'a negative number', result: -5, height: null },
   ])('$label gives $height', ({ result, height }) => {
     expect(heightFromScriptResult(result)).toBe(height);
+  });
+});
+
+describe('boundedSectionHeight', () => {
+  it.each([
+    { label: 'a usual page', measured: 1234, height: 1234, capped: false },
+    { label: 'zero', measured: 0, height: 0, capped: false },
+    { label: 'exactly the bound', measured: MAX_SECTION_HEIGHT, height: 50_000, capped: false },
+    { label: 'just over the bound', measured: 50_000.5, height: 50_000, capped: true },
+    { label: 'an endless page', measured: 900_000_000, height: 50_000, capped: true },
+  ])('$label: $measured gives $height', ({ measured, height, capped }) => {
+    expect(boundedSectionHeight(measured)).toEqual({ height, capped });
+  });
+
+  it('says what was cut', () => {
+    expect(cappedHeightLine(`${CONTENT_ORIGIN}/tag01/lied`, 900000000)).toBe(
+      `Content of '${CONTENT_ORIGIN}/tag01/lied' is 900000000 px high, shown at 50000 px.`,
+    );
+  });
+});
+
+describe('withLoadTimeout', () => {
+  const FIRST = `${CONTENT_ORIGIN}/aktuelles`;
+  type Step =
+    | { at: number; report: 'progress' }
+    | { at: number; report: 'finished'; url?: string }
+    | { at: number; report: 'error' | 'resource error' }
+    | { at: number; report: 'navigation'; url: string };
+
+  function run(steps: Step[], until: number) {
+    const inner: { [K in keyof WebViewHandlers]: jest.Mock } = {
+      onNavigationRequest: jest.fn(() => 'allow'),
+      onPageFinished: jest.fn(),
+      onProgress: jest.fn(),
+      onLoadError: jest.fn(),
+    };
+    const { handlers, dispose } = withLoadTimeout(inner, FIRST);
+    let now = 0;
+    for (const step of [...steps].sort((a, b) => a.at - b.at)) {
+      jest.advanceTimersByTime(step.at - now);
+      now = step.at;
+      if (step.report === 'progress') handlers.onProgress(10);
+      if (step.report === 'finished') handlers.onPageFinished(step.url ?? FIRST);
+      if (step.report === 'navigation') handlers.onNavigationRequest(step.url);
+      if (step.report === 'error' || step.report === 'resource error') {
+        handlers.onLoadError({
+          url: FIRST,
+          code: -2,
+          description: 'net::ERR_FAILED',
+          isMainFrame: step.report === 'error',
+        });
+      }
+    }
+    jest.advanceTimersByTime(until - now);
+    const timeouts = inner.onLoadError.mock.calls
+      .map(([error]) => error)
+      .filter((error) => error.code === -8);
+    return { inner, timeouts, dispose };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const LATER = `${CONTENT_ORIGIN}/impressum`;
+  it.each([
+    { label: 'no report at all', steps: [], until: 60_000, timeouts: [] },
+    {
+      label: 'one tick before the time-out',
+      steps: [{ at: 0, report: 'progress' }],
+      until: LOAD_TIMEOUT_MS - 1,
+      timeouts: [],
+    },
+    {
+      label: 'a load that never ends',
+      steps: [{ at: 0, report: 'progress' }],
+      until: LOAD_TIMEOUT_MS,
+      timeouts: [FIRST],
+    },
+    {
+      label: 'progress reports do not restart the clock',
+      steps: [
+        { at: 0, report: 'progress' },
+        { at: 10_000, report: 'progress' },
+        { at: 19_999, report: 'progress' },
+      ],
+      until: LOAD_TIMEOUT_MS,
+      timeouts: [FIRST],
+    },
+    {
+      label: 'a page that finishes in time',
+      steps: [
+        { at: 0, report: 'progress' },
+        { at: 19_999, report: 'finished' },
+      ],
+      until: 60_000,
+      timeouts: [],
+    },
+    {
+      label: 'a failed page, which ends its load',
+      steps: [
+        { at: 0, report: 'progress' },
+        { at: 5_000, report: 'error' },
+      ],
+      until: 60_000,
+      timeouts: [],
+    },
+    {
+      label: 'a failed resource, which does not end the load',
+      steps: [
+        { at: 0, report: 'progress' },
+        { at: 5_000, report: 'resource error' },
+      ],
+      until: LOAD_TIMEOUT_MS,
+      timeouts: [FIRST],
+    },
+    {
+      label: 'a followed link, named in the error',
+      steps: [
+        { at: 0, report: 'progress' },
+        { at: 1_000, report: 'finished' },
+        { at: 2_000, report: 'navigation', url: LATER },
+        { at: 2_000, report: 'progress' },
+      ],
+      until: 2_000 + LOAD_TIMEOUT_MS,
+      timeouts: [LATER],
+    },
+    {
+      label: 'a new load after a finished one has a clock of its own',
+      steps: [
+        { at: 0, report: 'progress' },
+        { at: 15_000, report: 'finished' },
+        { at: 16_000, report: 'progress' },
+      ],
+      until: 16_000 + LOAD_TIMEOUT_MS - 1,
+      timeouts: [],
+    },
+  ] as { label: string; steps: Step[]; until: number; timeouts: string[] }[])(
+    '$label',
+    ({ steps, until, timeouts }) => {
+      const result = run(steps, until);
+      expect(result.timeouts.map((error) => error.url)).toEqual(timeouts);
+      for (const error of result.timeouts) {
+        expect(error).toEqual({
+          url: expect.any(String),
+          code: -8,
+          description: 'Timed out: the page did not finish loading within 20 s',
+          isMainFrame: true,
+        });
+      }
+    },
+  );
+
+  it('passes every report on and stops its clock when disposed', () => {
+    const { inner, dispose } = run([{ at: 0, report: 'progress' }], 1);
+    expect(inner.onProgress).toHaveBeenCalledWith(10);
+    dispose();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

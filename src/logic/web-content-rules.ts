@@ -6,6 +6,7 @@ import type {
   NavigationDecision,
   ScriptResult,
   WebLoadError,
+  WebViewHandlers,
 } from '@/platform/embedded-web-view-types';
 
 export const SPACER_SCRIPT = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
@@ -14,6 +15,12 @@ export const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
 export const PAGE_HEIGHT_QUERY = 'document.documentElement.scrollHeight;';
 /** Wait after a page has finished before it is measured. */
 export const SETTLE_DELAY_MS = 200;
+/** A load that has not finished this long after it began counts as a load error. */
+export const LOAD_TIMEOUT_MS = 20_000;
+/** The code of a load that timed out: Android's WebViewClient.ERROR_TIMEOUT. */
+export const LOAD_TIMEOUT_CODE = -8;
+/** No day section is taller: an endless page would make an endless list. */
+export const MAX_SECTION_HEIGHT = 50_000;
 
 /** The parts of a WHATWG URL the rules read; Node's and Expo's classes both fit. */
 type ParsedUrl = {
@@ -90,6 +97,25 @@ export function heightFromScriptResult(result: ScriptResult): number | null {
   return Number.isFinite(value) && value >= 0 ? value : null;
 }
 
+/** A section's height within MAX_SECTION_HEIGHT, and whether it had to be cut. */
+export function boundedSectionHeight(height: number): { height: number; capped: boolean } {
+  return height > MAX_SECTION_HEIGHT
+    ? { height: MAX_SECTION_HEIGHT, capped: true }
+    : { height, capped: false };
+}
+
+export function cappedHeightLine(address: string, measured: number): string {
+  return (
+    "Content of '" +
+    address +
+    "' is " +
+    measured +
+    ' px high, shown at ' +
+    MAX_SECTION_HEIGHT +
+    ' px.'
+  );
+}
+
 export type LoadErrorForm = 'A' | 'B' | 'C';
 
 export function loadErrorLine(
@@ -109,4 +135,63 @@ export function loadErrorLine(
 
 export function logLoadError(form: LoadErrorForm, error: WebLoadError): void {
   debugLog(loadErrorLine(form, error));
+}
+
+export function loadTimeoutError(url: string): WebLoadError {
+  return {
+    url,
+    code: LOAD_TIMEOUT_CODE,
+    description: `Timed out: the page did not finish loading within ${LOAD_TIMEOUT_MS / 1000} s`,
+    isMainFrame: true,
+  };
+}
+
+/**
+ * A web view's handlers with the load time-out added: a progress report while no
+ * load is timed starts the clock, later reports do not restart it, and page finished
+ * or a load error of the page itself stops it. When the clock runs out, the owner's
+ * load-error handler gets a time-out error for the address being loaded.
+ */
+export function withLoadTimeout(
+  handlers: WebViewHandlers,
+  firstUrl: string,
+): { handlers: WebViewHandlers; dispose: () => void } {
+  let address = firstUrl;
+  let clock: ReturnType<typeof setTimeout> | null = null;
+  const stop = () => {
+    if (clock !== null) {
+      clearTimeout(clock);
+      clock = null;
+    }
+  };
+  return {
+    handlers: {
+      onNavigationRequest: (url) => {
+        const decision = handlers.onNavigationRequest(url);
+        if (decision === 'allow') {
+          address = url;
+        }
+        return decision;
+      },
+      onProgress: (progress) => {
+        clock ??= setTimeout(() => {
+          clock = null;
+          handlers.onLoadError(loadTimeoutError(address));
+        }, LOAD_TIMEOUT_MS);
+        handlers.onProgress(progress);
+      },
+      onPageFinished: (url) => {
+        stop();
+        address = url;
+        handlers.onPageFinished(url);
+      },
+      onLoadError: (error) => {
+        if (error.isMainFrame) {
+          stop();
+        }
+        handlers.onLoadError(error);
+      },
+    },
+    dispose: stop,
+  };
 }

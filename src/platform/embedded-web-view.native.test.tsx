@@ -8,6 +8,7 @@ import type { WebViewController, WebViewHandlers } from '@/platform/embedded-web
 
 import {
   createWebViewController,
+  FORM_GUARD_SCRIPT,
   SCRIPT_TIMEOUT_MS,
   WebContentView,
 } from './embedded-web-view.native';
@@ -213,6 +214,93 @@ describe('navigation requests', () => {
     const url = 'https://video.example/embed/1';
     expect(props().onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(true);
     expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('form submissions the library does not ask about', () => {
+  it('runs the form guard in every page as it starts', () => {
+    const { props } = setup();
+    expect(props().injectedJavaScriptBeforeContentLoaded).toBe(FORM_GUARD_SCRIPT);
+  });
+
+  it.each([
+    { label: 'a foreign address', answer: 'prevent', canceled: true },
+    { label: 'a content address', answer: 'allow', canceled: false },
+  ])('puts a stopped submission to $label through the filter', ({ answer, canceled }) => {
+    const { props, handlers } = setup();
+    handlers.onNavigationRequest.mockReturnValue(answer);
+    const url = canceled ? 'https://evil.example/post' : `${ORIGIN}/post`;
+    props().onMessage(event({ data: JSON.stringify({ navigation: url }) }));
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([[url]]);
+    // A page that loads after a turned-away submission is not logged a second time.
+    act(() => props().onLoadStart(event({ url })));
+    expect(debugLog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'a foreign page', from: 'https://evil.example/', data: { navigation: 'https://x/' } },
+    { label: 'no address', from: PAGE, data: { navigation: 42 } },
+  ])('ignores a submission message from $label', ({ from, data }) => {
+    const { props, handlers } = setup();
+    props().onMessage(event({ url: from, data: JSON.stringify(data) }));
+    expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
+  });
+
+  type GuardEvent = {
+    formData: object | null;
+    destination: { url: string; sameDocument: boolean };
+    preventDefault: jest.Mock;
+  };
+
+  /** Runs the guard in a page at `pageUrl` of a browser with the Navigation API. */
+  function guardedPage(pageUrl: string) {
+    let listener: ((event: GuardEvent) => void) | undefined;
+    const postMessage = jest.fn();
+    const win = {
+      ReactNativeWebView: { postMessage },
+      navigation: {
+        addEventListener: (type: string, handler: (event: GuardEvent) => void) => {
+          if (type === 'navigate') listener = handler;
+        },
+      },
+    };
+    new Function('window', 'location', 'document', FORM_GUARD_SCRIPT)(win, new URL(pageUrl), {
+      baseURI: pageUrl,
+    });
+    const navigate = (url: string, { post = true, sameDocument = false } = {}) => {
+      const e: GuardEvent = {
+        formData: post ? {} : null,
+        destination: { url, sameDocument },
+        preventDefault: jest.fn(),
+      };
+      listener?.(e);
+      return { stopped: e.preventDefault.mock.calls.length > 0, posted: postMessage.mock.calls };
+    };
+    return { navigate };
+  }
+
+  it.each([
+    { label: 'a POST to another origin', url: 'https://evil.example/p', stopped: true },
+    { label: 'a POST with userinfo', url: `https://user@${new URL(ORIGIN).host}/p`, stopped: true },
+    { label: 'a POST to the content origin', url: `${ORIGIN}/kontakt`, stopped: false },
+    {
+      label: 'a GET, which the library asks about',
+      url: 'https://evil.example/g',
+      post: false,
+      stopped: false,
+    },
+    {
+      label: 'a same-document POST',
+      url: 'https://evil.example/s',
+      sameDocument: true,
+      stopped: false,
+    },
+  ])('the guard stops $label: $stopped', ({ url, stopped, post, sameDocument }) => {
+    const result = guardedPage(PAGE).navigate(url, { post, sameDocument });
+    expect(result.stopped).toBe(stopped);
+    expect(result.posted.map(([data]) => JSON.parse(data))).toEqual(
+      stopped ? [{ navigation: url }] : [],
+    );
   });
 });
 

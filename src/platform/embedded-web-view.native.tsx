@@ -82,6 +82,56 @@ function bridgeScript(id: string, script: string): string {
 true;`;
 }
 
+/**
+ * Runs in every page of the main frame as it starts. The library asks
+ * onShouldStartLoadWithRequest about no POST form submission, so a form that
+ * would post to another origin is stopped here, before its request goes out,
+ * and put to the app's filter through the bridge instead.
+ */
+export const FORM_GUARD_SCRIPT = `(function () {
+  function foreign(address) {
+    try {
+      var url = new URL(address, document.baseURI);
+      return url.origin !== location.origin || url.username !== '' || url.password !== '';
+    } catch (e) {
+      return true;
+    }
+  }
+  function ask(address) {
+    window.ReactNativeWebView.postMessage(JSON.stringify({ navigation: String(address) }));
+  }
+  if (window.navigation && typeof window.navigation.addEventListener === 'function') {
+    window.navigation.addEventListener('navigate', function (event) {
+      if (event.formData && !event.destination.sameDocument && foreign(event.destination.url)) {
+        event.preventDefault();
+        ask(event.destination.url);
+      }
+    });
+    return;
+  }
+  function posts(form, submitter) {
+    var method = (submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || '';
+    return method.toLowerCase() === 'post';
+  }
+  window.addEventListener('submit', function (event) {
+    var form = event.target;
+    var action = (event.submitter && event.submitter.formAction) || form.action;
+    if (!event.defaultPrevented && posts(form, event.submitter) && foreign(action)) {
+      event.preventDefault();
+      ask(action);
+    }
+  });
+  var submit = HTMLFormElement.prototype.submit;
+  HTMLFormElement.prototype.submit = function () {
+    if (posts(this) && foreign(this.action)) {
+      ask(this.action);
+      return;
+    }
+    return submit.call(this);
+  };
+})();
+true;`;
+
 function asScriptResult(value: unknown): ScriptResult {
   return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string'
     ? value
@@ -172,6 +222,20 @@ class NativeWebViewController implements WebViewController {
     this.pending.clear();
   }
 
+  /**
+   * What react-native-webview 13.16.1 asks about on Android (RNCWebViewClient's
+   * shouldOverrideUrlLoading): GET navigations of the main frame that the page
+   * starts (links, scripts, meta refresh, window.open without multiple windows)
+   * and the server redirects they follow. The request carries no frame, method or
+   * redirect flag. Not asked about: the app's own loads, reloads and back/forward;
+   * POST form submissions (stopped in the page by FORM_GUARD_SCRIPT); frames inside
+   * the page loading http(s) addresses, which stay part of the page like its
+   * pictures; and any navigation JavaScript has not answered within 250 ms, which
+   * the library then allows (stopped when it starts, guardMainFrame).
+   * What remains: a page script may run before the form guard (the library injects
+   * it when the page starts, not before its first script), and a POST that slips
+   * through it is stopped only when its answer starts to load.
+   */
   readonly handleShouldStart = (request: ShouldStartLoadRequest): boolean => {
     const { url } = request;
     if (
@@ -249,6 +313,10 @@ class NativeWebViewController implements WebViewController {
     } catch {
       return;
     }
+    if (typeof message === 'object' && message !== null && 'navigation' in message) {
+      this.handleGuardedNavigation(message.navigation);
+      return;
+    }
     if (typeof message !== 'object' || message === null || !('id' in message)) {
       return;
     }
@@ -265,6 +333,16 @@ class NativeWebViewController implements WebViewController {
       waiting.resolve(asScriptResult('result' in message ? message.result : null));
     }
   };
+
+  /** A form submission the page's guard stopped: the filter decides what happens to it. */
+  private handleGuardedNavigation(url: unknown): void {
+    if (typeof url !== 'string' || !this.handlers) {
+      return;
+    }
+    if (this.handlers.onNavigationRequest(url) === 'prevent') {
+      this.lastCanceled = url;
+    }
+  }
 
   private reportError(error: WebLoadError): void {
     this.handlers?.onLoadError(error);
@@ -358,6 +436,7 @@ export function WebContentView({ controller, style, testID }: WebContentViewProp
         originWhitelist: ORIGIN_WHITELIST,
         javaScriptEnabled: scriptsEnabled,
         textZoom: textZoomFor(fontScale),
+        injectedJavaScriptBeforeContentLoaded: FORM_GUARD_SCRIPT,
         onShouldStartLoadWithRequest: native.handleShouldStart,
         onLoadStart: native.handleLoadStart,
         onLoad: native.handleLoad,

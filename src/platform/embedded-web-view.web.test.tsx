@@ -2,7 +2,11 @@
  * @jest-environment jsdom
  */
 import type { WebViewController, WebViewHandlers } from './embedded-web-view-types';
-import { createWebViewController, UNREADABLE_PAGE_CODE } from './embedded-web-view.web';
+import {
+  createWebViewController,
+  FAILED_RESOURCE_CODE,
+  UNREADABLE_PAGE_CODE,
+} from './embedded-web-view.web';
 
 // The view's side of the controller, as WebContentView uses it.
 type Attachable = WebViewController & {
@@ -12,7 +16,18 @@ type Attachable = WebViewController & {
 
 type Handlers = { [K in keyof WebViewHandlers]: jest.Mock };
 
-function setup(body = '') {
+type NavigateInit = {
+  url: string;
+  navigationType?: NavigationType;
+  sameDocument?: boolean;
+  downloadRequest?: string | null;
+};
+
+/**
+ * A frame; with `navigationApi`, its window has a Navigation API whose navigate
+ * events the test fires, as Chromium does before a navigation happens.
+ */
+function setup(body = '', { navigationApi = false } = {}) {
   const controller = createWebViewController() as Attachable;
   const handlers: Handlers = {
     onNavigationRequest: jest.fn(() => 'allow'),
@@ -23,11 +38,31 @@ function setup(body = '') {
   controller.setHandlers(handlers);
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
+  const win = frame.contentWindow as Window & typeof globalThis;
+  const navigation = navigationApi ? new win.EventTarget() : null;
+  if (navigation) {
+    Object.defineProperty(win, 'navigation', { value: navigation, configurable: true });
+  }
   controller.attach(frame);
   const doc = frame.contentDocument as Document;
   doc.body.innerHTML = body;
   const load = () => frame.dispatchEvent(new Event('load'));
-  return { controller, handlers, frame, doc, load };
+  /** Fires a navigate event; true when the app prevented the navigation. */
+  const navigate = ({
+    url,
+    navigationType = 'push',
+    sameDocument = false,
+    downloadRequest = null,
+  }: NavigateInit): boolean => {
+    const event = Object.assign(new win.Event('navigate', { cancelable: true }), {
+      destination: { url, sameDocument },
+      navigationType,
+      downloadRequest,
+    });
+    navigation?.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  return { controller, handlers, frame, win, doc, load, navigate };
 }
 
 function click(anchor: Element): MouseEvent {
@@ -64,21 +99,61 @@ describe('browser web view', () => {
     await expect(controller.runScriptReturningResult('1')).rejects.toThrow();
   });
 
-  it('reports an error status of the page instead of finishing it', () => {
-    const { handlers, frame, load } = setup();
-    const win = frame.contentWindow as Window;
+  it.each([
+    { status: 404, error: true },
+    { status: 400, error: true },
+    { status: 500, error: true },
+    { status: 399, error: false },
+    { status: 200, error: false },
+  ])('a page answered with $status is a load error: $error', ({ status, error }) => {
+    const { handlers, win, load } = setup();
     Object.defineProperty(win, 'performance', {
-      value: { getEntriesByType: () => [{ responseStatus: 404 }] },
+      value: { getEntriesByType: () => [{ responseStatus: status }] },
     });
     load();
-    expect(handlers.onLoadError).toHaveBeenCalledWith({
-      url: 'about:blank',
-      code: 404,
-      description: 'HTTP 404',
-      isMainFrame: true,
-    });
-    expect(handlers.onPageFinished).not.toHaveBeenCalled();
+    if (error) {
+      expect(handlers.onLoadError).toHaveBeenCalledWith({
+        url: 'about:blank',
+        code: status,
+        description: `HTTP ${status}`,
+        isMainFrame: true,
+      });
+      expect(handlers.onPageFinished).not.toHaveBeenCalled();
+    } else {
+      expect(handlers.onLoadError).not.toHaveBeenCalled();
+      expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+    }
   });
+
+  it.each([
+    {
+      label: 'that fails',
+      status: 0,
+      code: FAILED_RESOURCE_CODE,
+      description: 'The resource could not be loaded',
+    },
+    { label: 'answered with 404', status: 404, code: 404, description: 'HTTP 404' },
+  ])(
+    'reports a picture $label as an error of a resource, once',
+    ({ status, code, description }) => {
+      const { handlers, win, doc, load } = setup('<img src="/bilder/a.png" alt="">');
+      load();
+      const url = (doc.querySelector('img') as HTMLImageElement).src;
+      Object.defineProperty(win, 'performance', {
+        value: {
+          getEntriesByType: () => [],
+          getEntriesByName: (name: string) => (name === url ? [{ responseStatus: status }] : []),
+        },
+      });
+      const image = doc.querySelector('img') as HTMLImageElement;
+      image.dispatchEvent(new Event('error'));
+      image.dispatchEvent(new Event('error'));
+      expect(handlers.onLoadError.mock.calls).toEqual([
+        [{ url, code, description, isMainFrame: false }],
+      ]);
+      expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     { label: 'an allowed link', answer: 'allow', target: '', prevented: false },
@@ -100,6 +175,57 @@ describe('browser web view', () => {
     expect(event.defaultPrevented).toBe(prevented);
   });
 
+  it.each([
+    { label: 'a foreign link with a fragment', href: 'https://x.example/p#f', asked: true },
+    { label: 'a jump within the page', href: 'about:blank#unten', asked: false },
+    {
+      label: 'an area of an image map',
+      href: 'https://x.example/bereich',
+      asked: true,
+      area: true,
+    },
+  ])('$label is asked about: $asked', ({ href, asked, area }) => {
+    const { handlers, doc, load } = setup(
+      area
+        ? `<map name="m"><area id="l" shape="rect" coords="0,0,9,9" href="${href}"></map>`
+        : `<a id="l" href="${href}">Link</a>`,
+    );
+    load();
+    handlers.onNavigationRequest.mockReturnValue('prevent');
+    const event = click(doc.getElementById('l') as Element);
+    expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(event.defaultPrevented).toBe(asked);
+  });
+
+  it('reads the address of an SVG link, whose href is no string', () => {
+    const { handlers, doc, load } = setup(
+      '<svg><a id="l" href="https://x.example/svg"><rect width="9" height="9"/></a></svg>',
+    );
+    load();
+    handlers.onNavigationRequest.mockReturnValue('prevent');
+    const event = click(doc.querySelector('rect') as Element);
+    expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/svg');
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('wraps window.open before the page is loaded, so a saved reference asks too', () => {
+    const { handlers, win } = setup();
+    const saved = win.open;
+    handlers.onNavigationRequest.mockReturnValue('prevent');
+    expect(saved('https://x.example/fenster')).toBeNull();
+    expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/fenster');
+  });
+
+  it('asks for the address again on retry after a first load that never answered', () => {
+    const { controller, handlers, frame } = setup();
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    handlers.onProgress.mockClear();
+    // Still the frame's first, empty document.
+    controller.reload();
+    expect(frame.getAttribute('src')).toBe('https://inhalt.example/aktuelles');
+    expect(handlers.onProgress).toHaveBeenCalledTimes(1);
+  });
+
   it('asks about window.open and stops listening once the frame is released', () => {
     const { controller, handlers, frame, doc, load } = setup(
       '<a href="https://example.org/">x</a>',
@@ -113,5 +239,63 @@ describe('browser web view', () => {
     handlers.onNavigationRequest.mockClear();
     expect(click(doc.querySelector('a') as Element).defaultPrevented).toBe(false);
     expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('browser web view with the Navigation API', () => {
+  it.each([
+    { label: 'a page navigation', init: { url: 'https://x.example/' }, asked: true },
+    {
+      label: 'a replacement (meta refresh)',
+      init: { url: 'https://x.example/', navigationType: 'replace' as const },
+      asked: true,
+    },
+    {
+      label: 'a jump within the page',
+      init: { url: 'about:blank#a', sameDocument: true },
+      asked: false,
+    },
+    {
+      label: 'a reload',
+      init: { url: 'about:blank', navigationType: 'reload' as const },
+      asked: false,
+    },
+    {
+      label: 'a step back in the frame',
+      init: { url: 'about:blank', navigationType: 'traverse' as const },
+      asked: false,
+    },
+  ])('$label is asked about: $asked', ({ init, asked }) => {
+    const { handlers, load, navigate } = setup('', { navigationApi: true });
+    load();
+    handlers.onNavigationRequest.mockReturnValue('prevent');
+    expect(navigate(init)).toBe(asked);
+    expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('lets an allowed navigation load and reports its progress', () => {
+    const { handlers, load, navigate } = setup('', { navigationApi: true });
+    load();
+    handlers.onProgress.mockClear();
+    expect(navigate({ url: 'https://inhalt.example/lied' })).toBe(false);
+    expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://inhalt.example/lied');
+    expect(handlers.onProgress).toHaveBeenCalledTimes(1);
+    // A download is no new page: nothing to wait for.
+    handlers.onProgress.mockClear();
+    navigate({ url: 'https://inhalt.example/a.pdf', downloadRequest: 'a.pdf' });
+    expect(handlers.onProgress).not.toHaveBeenCalled();
+  });
+
+  it('leaves a plain link click to the navigation, and asks once about a link for a new window', () => {
+    const { handlers, doc, load } = setup(
+      '<a id="plain" href="https://x.example/a">a</a><a id="new" href="https://x.example/b" target="_blank">b</a>',
+      { navigationApi: true },
+    );
+    load();
+    handlers.onNavigationRequest.mockReturnValue('prevent');
+    expect(click(doc.getElementById('plain') as Element).defaultPrevented).toBe(false);
+    expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
+    expect(click(doc.getElementById('new') as Element).defaultPrevented).toBe(true);
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://x.example/b']]);
   });
 });

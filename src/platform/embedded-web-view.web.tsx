@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import type {
   ScriptResult,
   WebContentViewProps,
-  WebLoadError,
   WebViewController,
   WebViewHandlers,
 } from '@/platform/embedded-web-view-types';
@@ -15,10 +14,20 @@ import { ViewState } from './embedded-web-view-state';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
+/** Reported for a resource inside the page that failed without an HTTP answer. */
+export const FAILED_RESOURCE_CODE = -1;
+
+// What a content page may do in its frame: run scripts, be read by the app's own
+// scripts (same origin) and send forms. Left out: navigating the app (top
+// navigation), pop-ups, downloads and modal dialogs. A pop-up the page asks for
+// goes through the wrapped window.open instead.
+const SANDBOX_WITH_SCRIPTS = 'allow-scripts allow-same-origin allow-forms';
+const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';
 
 type ViewSnapshot = { source: string | null; scriptsEnabled: boolean };
 
-type ScriptWindow = Window & { eval(code: string): unknown };
+/** A frame's window as the app reaches into it; `navigation` where the browser has the Navigation API. */
+type FrameWindow = Window & { eval(code: string): unknown; navigation?: Navigation };
 
 function asScriptResult(value: unknown): ScriptResult {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string') {
@@ -33,8 +42,34 @@ function withoutHash(address: string): string {
 }
 
 /** A link to a fragment of the page already shown does not load anything. */
-function isJumpInPage(target: string, current: string): boolean {
+export function isJumpInPage(target: string, current: string): boolean {
   return target.includes('#') && withoutHash(target) === withoutHash(current);
+}
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** An address as the document resolves it against its base, the way its own links do. */
+function resolveIn(doc: Document, raw: string): string {
+  const resolver = doc.createElement('a');
+  resolver.href = raw;
+  return resolver.href;
+}
+
+/**
+ * The absolute address of a link of any kind: HTML `a` and `area`, and SVG `a`,
+ * whose `href` property is no string but an SVGAnimatedString.
+ */
+export function linkAddress(link: Element): string | null {
+  const raw = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+  return raw === null || link.ownerDocument === null ? null : resolveIn(link.ownerDocument, raw);
+}
+
+const LINK_SELECTOR = 'a[href], area[href], a[*|href]';
+
+/** The link an event started in, if any. */
+function linkOf(target: EventTarget | null): Element | null {
+  const element = target as Element | null;
+  return typeof element?.closest === 'function' ? element.closest(LINK_SELECTOR) : null;
 }
 
 /** The page's HTTP status where the browser reports it (Chromium), else null. */
@@ -45,10 +80,34 @@ function responseStatusOf(win: Window): number | null {
   return typeof status === 'number' && status > 0 ? status : null;
 }
 
+/** The HTTP status of the last request for a resource, 0 when there was no answer or it is not known. */
+function resourceStatusOf(win: Window, url: string): number {
+  const entries = win.performance?.getEntriesByName?.(url) ?? [];
+  const status = (entries[entries.length - 1] as { responseStatus?: unknown } | undefined)
+    ?.responseStatus;
+  return typeof status === 'number' ? status : 0;
+}
+
+/** The address of the element whose load failed: an image, script, style sheet, media source. */
+function resourceAddress(target: EventTarget | null): string | null {
+  const element = target as (Element & { currentSrc?: unknown }) | null;
+  if (typeof element?.getAttribute !== 'function') {
+    return null;
+  }
+  const current = element.currentSrc;
+  if (typeof current === 'string' && current !== '') {
+    return current;
+  }
+  const raw = element.getAttribute('src') ?? element.getAttribute('href');
+  return raw === null || raw === '' || element.ownerDocument === null
+    ? null
+    : resolveIn(element.ownerDocument, raw);
+}
+
 /** The frame's window and document, or null when the page is not ours to read. */
-function readablePage(frame: HTMLIFrameElement): { win: Window; doc: Document } | null {
+function readablePage(frame: HTMLIFrameElement): { win: FrameWindow; doc: Document } | null {
   try {
-    const win = frame.contentWindow;
+    const win = frame.contentWindow as FrameWindow | null;
     const doc = frame.contentDocument;
     if (!win || !doc) {
       return null;
@@ -60,13 +119,31 @@ function readablePage(frame: HTMLIFrameElement): { win: Window; doc: Document } 
   }
 }
 
+/** Runs `task` in a task of its own, as soon as the browser can. */
+function nextTask(task: () => void): void {
+  if (typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      task();
+    };
+    channel.port2.postMessage(null);
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
 class BrowserWebViewController implements WebViewController {
   readonly viewState = new ViewState<ViewSnapshot>({ source: null, scriptsEnabled: false });
   private handlers: WebViewHandlers | null = null;
   private frame: HTMLIFrameElement | null = null;
-  private releasePage: (() => void) | null = null;
+  /** The document whose hooks are in place, and their remover. */
+  private hooked: Document | null = null;
+  private releaseHooks: (() => void) | null = null;
   /** The address being loaded, for errors of pages that cannot be read. */
   private expected: string | null = null;
+  /** Set while the app itself navigates the frame: such loads are not asked about. */
+  private ownNavigation = false;
 
   loadUrl(url: string): void {
     this.expected = url;
@@ -95,7 +172,7 @@ class BrowserWebViewController implements WebViewController {
         throw new Error('The page in the frame cannot be read');
       }
       // Called on the frame's window, eval is indirect: the value of the last expression.
-      return Promise.resolve(asScriptResult((page.win as ScriptWindow).eval(script)));
+      return Promise.resolve(asScriptResult(page.win.eval(script)));
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
@@ -107,14 +184,17 @@ class BrowserWebViewController implements WebViewController {
       return;
     }
     const page = readablePage(frame);
-    if (page) {
-      // The page's beforeunload reports the progress.
-      page.win.location.reload();
+    const target = this.expected ?? this.viewState.get().source;
+    if (page && page.doc.location.href !== 'about:blank') {
+      // The navigation listener (or the page's beforeunload) reports the progress.
+      this.navigateOwn(() => page.win.location.reload());
       return;
     }
-    // An error page: ask for the address again.
+    // An error page, or a first load that never answered: ask for the address again.
     this.handlers?.onProgress(0);
-    frame.src = this.expected ?? this.viewState.get().source ?? 'about:blank';
+    this.navigateOwn(() => {
+      frame.src = target ?? 'about:blank';
+    });
   }
 
   // The view's side.
@@ -122,6 +202,8 @@ class BrowserWebViewController implements WebViewController {
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
     frame.addEventListener('load', this.handleFrameLoad);
+    // The frame's first, empty document: its hooks see the next document in.
+    this.hookCurrentDocument();
     if (this.viewState.get().source !== null) {
       this.handlers?.onProgress(0);
     }
@@ -129,10 +211,18 @@ class BrowserWebViewController implements WebViewController {
 
   detach(frame: HTMLIFrameElement): void {
     frame.removeEventListener('load', this.handleFrameLoad);
-    this.releasePage?.();
-    this.releasePage = null;
+    this.unhook();
     if (this.frame === frame) {
       this.frame = null;
+    }
+  }
+
+  private navigateOwn(navigate: () => void): void {
+    this.ownNavigation = true;
+    try {
+      navigate();
+    } finally {
+      this.ownNavigation = false;
     }
   }
 
@@ -141,11 +231,10 @@ class BrowserWebViewController implements WebViewController {
     if (!frame) {
       return;
     }
-    this.releasePage?.();
-    this.releasePage = null;
     const page = readablePage(frame);
     if (!page) {
-      this.reportError({
+      this.unhook();
+      this.handlers?.onLoadError({
         url: this.expected ?? frame.src,
         code: UNREADABLE_PAGE_CODE,
         description: 'The page could not be loaded',
@@ -153,82 +242,200 @@ class BrowserWebViewController implements WebViewController {
       });
       return;
     }
+    // Normally in place since the document began; this catches a document that got ahead.
+    this.hookCurrentDocument();
     const url = page.doc.location.href;
     if (url === 'about:blank' && this.viewState.get().source !== null) {
       return;
     }
     this.expected = url;
-    this.releasePage = this.watchPage(page.win, page.doc);
     const status = responseStatusOf(page.win);
     if (status !== null && status >= 400) {
-      this.reportError({ url, code: status, description: `HTTP ${status}`, isMainFrame: true });
+      this.handlers?.onLoadError({
+        url,
+        code: status,
+        description: `HTTP ${status}`,
+        isMainFrame: true,
+      });
       return;
     }
     this.handlers?.onPageFinished(url);
   };
 
-  /** Puts followed links through the navigation filter; returns the remover. */
-  private watchPage(win: Window, doc: Document): () => void {
+  private unhook(): void {
+    this.releaseHooks?.();
+    this.releaseHooks = null;
+    this.hooked = null;
+  }
+
+  /** Puts the hooks into the frame's document, unless they are in it already. */
+  private hookCurrentDocument(): void {
+    const frame = this.frame;
+    const page = frame && readablePage(frame);
+    if (!frame || !page || page.doc === this.hooked) {
+      return;
+    }
+    this.unhook();
+    this.hooked = page.doc;
+    this.releaseHooks = this.hookDocument(frame, page.win, page.doc);
+  }
+
+  /**
+   * Makes every way out of the document pass the navigation filter: navigations
+   * (through the Navigation API where the browser has it, else link clicks),
+   * window.open, and links meant for another window. Reports resource errors.
+   * Returns the remover.
+   */
+  private hookDocument(frame: HTMLIFrameElement, win: FrameWindow, doc: Document): () => void {
     const ask = (address: string): boolean =>
       (this.handlers?.onNavigationRequest(address) ?? 'prevent') === 'allow';
+    const openHere = (address: string) => {
+      this.expected = address;
+      this.navigateOwn(() => win.location.assign(address));
+    };
+    const navigation =
+      typeof win.navigation?.addEventListener === 'function' ? win.navigation : null;
 
-    const handleClick = (event: MouseEvent) => {
-      const target = event.target as Element | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (event.defaultPrevented || !anchor || isJumpInPage(anchor.href, win.location.href)) {
+    const handleNavigate = (event: NavigateEvent) => {
+      if (event.destination.sameDocument) {
         return;
       }
-      const address = anchor.href;
+      const url = event.destination.url;
+      const fromPage =
+        !this.ownNavigation &&
+        event.navigationType !== 'reload' &&
+        event.navigationType !== 'traverse';
+      if (fromPage && !ask(url)) {
+        // What the filter prevents never replaces the page.
+        event.preventDefault();
+        return;
+      }
+      if (event.downloadRequest !== null) {
+        // Not a new page: nothing to wait for.
+        return;
+      }
+      if (fromPage) {
+        this.expected = url;
+      }
+      this.handlers?.onProgress(0);
+    };
+
+    const handleClick = (event: MouseEvent) => {
+      const link = linkOf(event.target);
+      if (event.defaultPrevented || !link) {
+        return;
+      }
+      const address = linkAddress(link);
+      if (address === null || isJumpInPage(address, win.location.href)) {
+        return;
+      }
+      const target = link.getAttribute('target') ?? '';
+      const elsewhere =
+        (target !== '' && target !== '_self') || event.ctrlKey || event.metaKey || event.shiftKey;
+      if (navigation && !elsewhere) {
+        // The navigation itself is asked about, whoever stops this click.
+        return;
+      }
       if (!ask(address)) {
         event.preventDefault();
         return;
       }
-      this.expected = address;
-      const elsewhere =
-        (anchor.target !== '' && anchor.target !== '_self') ||
-        event.ctrlKey ||
-        event.metaKey ||
-        event.shiftKey;
       if (elsewhere) {
         // Allowed pages open in this view, never in a new window.
         event.preventDefault();
-        win.location.assign(address);
+        openHere(address);
+      } else {
+        this.expected = address;
       }
     };
+
     const handleLeave = () => this.handlers?.onProgress(0);
+
+    const reported = new Set<string>();
+    const reportResource = (url: string, code: number, description: string) => {
+      if (reported.has(url)) {
+        return;
+      }
+      reported.add(url);
+      this.handlers?.onLoadError({ url, code, description, isMainFrame: false });
+    };
+    const handleResourceError = (event: Event) => {
+      const url = resourceAddress(event.target);
+      if (url === null || event.target === win) {
+        return;
+      }
+      const status = resourceStatusOf(win, url);
+      if (status >= 400) {
+        reportResource(url, status, `HTTP ${status}`);
+      } else {
+        reportResource(url, FAILED_RESOURCE_CODE, 'The resource could not be loaded');
+      }
+    };
+    // Answers of 400 and above, also of resources that fire no error event (a picture in CSS).
+    let observer: PerformanceObserver | null = null;
+    const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver })
+      .PerformanceObserver;
+    if (typeof Observer === 'function') {
+      observer = new Observer((list) => {
+        for (const entry of list.getEntries()) {
+          const status = (entry as PerformanceEntry & { responseStatus?: unknown }).responseStatus;
+          if (typeof status === 'number' && status >= 400) {
+            reportResource(entry.name, status, `HTTP ${status}`);
+          }
+        }
+      });
+      try {
+        observer.observe({ type: 'resource', buffered: true });
+      } catch {
+        observer = null;
+      }
+    }
+
     const originalOpen = win.open;
     win.open = ((address?: string | URL) => {
       if (address === undefined || address === '') {
         return null;
       }
-      // The page's own anchor resolves the address against its base.
-      const resolver = doc.createElement('a');
-      resolver.href = String(address);
-      const absolute = resolver.href;
+      const absolute = resolveIn(doc, String(address));
       if (ask(absolute)) {
-        this.expected = absolute;
-        win.location.assign(absolute);
+        openHere(absolute);
       }
       return null;
     }) as typeof win.open;
+
+    const handleHide = () => {
+      release();
+      // The next document exists once this one is gone, before its first script runs.
+      nextTask(() => {
+        if (this.frame === frame) {
+          this.hookCurrentDocument();
+        }
+      });
+    };
+
     const release = () => {
-      doc.removeEventListener('click', handleClick, true);
+      navigation?.removeEventListener('navigate', handleNavigate);
+      win.removeEventListener('click', handleClick, true);
       win.removeEventListener('beforeunload', handleLeave);
-      win.removeEventListener('pagehide', release);
+      win.removeEventListener('error', handleResourceError, true);
+      win.removeEventListener('pagehide', handleHide);
+      observer?.disconnect();
       win.open = originalOpen;
-      if (this.releasePage === release) {
-        this.releasePage = null;
+      if (this.hooked === doc) {
+        this.hooked = null;
+        this.releaseHooks = null;
       }
     };
 
-    doc.addEventListener('click', handleClick, true);
-    win.addEventListener('beforeunload', handleLeave);
-    win.addEventListener('pagehide', release);
+    navigation?.addEventListener('navigate', handleNavigate);
+    // On the window and capturing, first of all listeners: no page listener stops it.
+    win.addEventListener('click', handleClick, true);
+    if (!navigation) {
+      win.addEventListener('beforeunload', handleLeave);
+    }
+    win.addEventListener('error', handleResourceError, true);
+    win.addEventListener('pagehide', handleHide);
     return release;
-  }
-
-  private reportError(error: WebLoadError): void {
-    this.handlers?.onLoadError(error);
   }
 }
 
@@ -267,8 +474,7 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
         ref: attachFrame,
         src: started ? (source ?? undefined) : undefined,
         title,
-        // Without scripts the page may still be read by the app, but runs none of its own.
-        sandbox: scriptsEnabled ? undefined : 'allow-same-origin',
+        sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
         style: FRAME_STYLE,
       })}
     </View>

@@ -2,6 +2,8 @@ import { createWebViewController } from '@/platform/embedded-web-view';
 import type { WebViewController } from '@/platform/embedded-web-view-types';
 
 import {
+  boundedSectionHeight,
+  cappedHeightLine,
   DAY_HEIGHT_QUERY,
   DAY_HEIGHT_REMEASURE_QUERY,
   heightFromScriptResult,
@@ -9,7 +11,9 @@ import {
   navigationFilter,
   SETTLE_DELAY_MS,
   SPACER_SCRIPT,
+  withLoadTimeout,
 } from '@/logic/web-content-rules';
+import { debugLog } from '@/platform/debug-log';
 
 export type SectionKey = 'impuls' | 'prayer' | 'prayer2' | 'song';
 export type SectionValues<T> = Record<SectionKey, T>;
@@ -94,6 +98,9 @@ async function measure(controller: WebViewController, query: string): Promise<nu
   }
 }
 
+/** What a section knows of the page it shows. */
+type SectionPage = { address: string; capLogged: boolean };
+
 /**
  * The day page's four web views and the sequences that size them. The views are
  * made and start loading once, with the page; what ends after the page is gone is dropped.
@@ -103,25 +110,42 @@ export class DaySections {
   private active = true;
   private session = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly loadClocks: (() => void)[] = [];
+  private readonly pages: SectionValues<SectionPage>;
 
   constructor(
     baseUrl: string,
     slug: string,
     private readonly dispatch: (action: DayAction) => void,
   ) {
+    const page = (section: SectionKey): SectionPage => ({
+      address: sectionUrl(baseUrl, slug, section),
+      capLogged: false,
+    });
+    this.pages = {
+      impuls: page('impuls'),
+      prayer: page('prayer'),
+      prayer2: page('prayer2'),
+      song: page('song'),
+    };
     const open = (section: SectionKey): WebViewController => {
       const controller = createWebViewController();
-      controller.loadUrl(sectionUrl(baseUrl, slug, section));
-      controller.enableScripts();
-      controller.setHandlers({
-        onNavigationRequest: (url) => navigationFilter(url, baseUrl),
-        onProgress: () => this.emit({ type: 'loadingChanged', section, loading: true }),
-        onPageFinished: () => void this.handlePageFinished(section),
-        onLoadError: (error) => {
-          logLoadError(SECTION_RULES[section].errorForm, error);
-          this.emit({ type: 'loadingChanged', section, loading: false });
+      const timed = withLoadTimeout(
+        {
+          onNavigationRequest: (url) => navigationFilter(url, baseUrl),
+          onProgress: () => this.emit({ type: 'loadingChanged', section, loading: true }),
+          onPageFinished: (url) => void this.handlePageFinished(section, url),
+          onLoadError: (error) => {
+            logLoadError(SECTION_RULES[section].errorForm, error);
+            this.emit({ type: 'loadingChanged', section, loading: false });
+          },
         },
-      });
+        this.pages[section].address,
+      );
+      this.loadClocks.push(timed.dispose);
+      controller.loadUrl(this.pages[section].address);
+      controller.enableScripts();
+      controller.setHandlers(timed.handlers);
       return controller;
     };
     this.controllers = {
@@ -143,6 +167,7 @@ export class DaySections {
     this.session += 1;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+    this.loadClocks.forEach((dispose) => dispose());
   }
 
   /** Measures all four sections again, also those of the hidden tabs, and stores them at once. */
@@ -156,7 +181,7 @@ export class DaySections {
       }
       const height = await measure(this.controllers[section], DAY_HEIGHT_REMEASURE_QUERY);
       if (height !== null) {
-        heights[section] = height;
+        heights[section] = this.bounded(section, height);
       }
     }
     if (session === this.session) {
@@ -164,25 +189,38 @@ export class DaySections {
     }
   }
 
-  private async handlePageFinished(section: SectionKey): Promise<void> {
+  private async handlePageFinished(section: SectionKey, url: string): Promise<void> {
     const session = this.session;
+    this.pages[section] = { address: url, capLogged: false };
+    const current = () => session === this.session;
     this.emit({ type: 'loadingChanged', section, loading: false });
     await this.delay(SETTLE_DELAY_MS);
     const controller = this.controllers[section];
-    if (SECTION_RULES[section].spacer) {
+    if (SECTION_RULES[section].spacer && current()) {
       try {
         await controller.runScript(SPACER_SCRIPT);
       } catch {
         // Without the spacer the page is still worth measuring.
       }
-      if (session !== this.session) {
-        return;
-      }
+    }
+    if (!current()) {
+      return;
     }
     const height = await measure(controller, DAY_HEIGHT_QUERY);
-    if (height !== null && session === this.session) {
-      this.emit({ type: 'heightMeasured', section, height });
+    if (height !== null && current()) {
+      this.emit({ type: 'heightMeasured', section, height: this.bounded(section, height) });
     }
+  }
+
+  /** The height to apply; the first cut of each loaded page is logged. */
+  private bounded(section: SectionKey, measured: number): number {
+    const { height, capped } = boundedSectionHeight(measured);
+    const page = this.pages[section];
+    if (capped && !page.capLogged && this.active) {
+      page.capLogged = true;
+      debugLog(cappedHeightLine(page.address, measured));
+    }
+    return height;
   }
 
   private emit(action: DayAction): void {

@@ -72,6 +72,14 @@ const shownIndicators = () =>
 const heightOf = (section: Section) => StyleSheet.flatten(webView(section).props.style).height;
 const shownSections = () => (Object.keys(SECTIONS) as Section[]).filter((s) => isShown(webView(s)));
 
+const TIMED_OUT = 'Timed out: the page did not finish loading within 20 s';
+const DAY_TABS_OF: Record<Section, string> = {
+  impuls: 'IMPULS',
+  prayer: 'ANDACHT',
+  prayer2: 'ANDACHT',
+  song: 'LIED',
+};
+
 const DAY_3: DayProps = {
   slug: 'tag03',
   dayNumber: '3',
@@ -281,6 +289,78 @@ describe('Day: loading and the settle sequence', () => {
       await flushMicrotasks();
     });
     expect(heightOf('song')).toBe(321);
+  });
+});
+
+describe('Day: bounded heights', () => {
+  const line = (section: Section) =>
+    `Content of '${SECTIONS[section]}' is 900000000 px high, shown at 50000 px.`;
+
+  it.each([
+    { section: 'impuls' as const, result: 900_000_000, height: 50_000, logged: true },
+    { section: 'prayer' as const, result: '900000000', height: 50_000, logged: true },
+    { section: 'song' as const, result: 50_000, height: 50_000, logged: false },
+  ])(
+    '$section: a result of $result is applied as $height',
+    async ({ section, result, height, logged }) => {
+      renderDay();
+      await finishLoad(section, result);
+      expect(heightOf(section)).toBe(height);
+      expect(jest.mocked(debugLog).mock.calls).toEqual(logged ? [[line(section)]] : []);
+    },
+  );
+
+  it('keeps the bound on re-measurement and logs it once per loaded page', async () => {
+    renderDay();
+    await finishLoad('impuls', 900_000_000);
+    tapTab('IMPULS');
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    for (const section of Object.keys(SECTIONS) as Section[]) {
+      await act(async () => {
+        controller(section).answer(section === 'impuls' ? 900_000_000 : 300);
+        await flushMicrotasks();
+      });
+    }
+    expect(heightOf('impuls')).toBe(50_000);
+    expect(jest.mocked(debugLog).mock.calls).toEqual([[line('impuls')]]);
+
+    // A new page in the section is logged again.
+    await finishLoad('impuls', 900_000_000);
+    expect(jest.mocked(debugLog).mock.calls).toEqual([[line('impuls')], [line('impuls')]]);
+  });
+});
+
+describe('Day: a load that never ends', () => {
+  it.each([
+    { section: 'impuls' as const, line: `Error loading '${SECTIONS.impuls}': ${TIMED_OUT}` },
+    { section: 'prayer' as const, line: `Error loading '${SECTIONS.prayer}': -8 : ${TIMED_OUT}` },
+    { section: 'prayer2' as const, line: `Error loading '${SECTIONS.prayer2}': -8 : ${TIMED_OUT}` },
+    { section: 'song' as const, line: `Error loading '${SECTIONS.song}': ${TIMED_OUT}` },
+  ])('$section: counts as a load error 20 s after it began', ({ section, line }) => {
+    renderDay();
+    tapTab(DAY_TABS_OF[section]);
+    act(() => controller(section).progress(5));
+    act(() => jest.advanceTimersByTime(10_000));
+    // Progress does not restart the clock.
+    act(() => controller(section).progress(40));
+    act(() => jest.advanceTimersByTime(9_999));
+    expect(shownIndicators()).toHaveLength(1);
+    expect(debugLog).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(jest.mocked(debugLog).mock.calls).toEqual([[line]]);
+    expect(shownIndicators()).toHaveLength(0);
+  });
+
+  it('does not time out a section that finished, and leaves no clock once it is gone', async () => {
+    const view = renderDay();
+    act(() => fakeControllers.forEach((c) => c.progress()));
+    await finishLoad('impuls', 400);
+    act(() => jest.advanceTimersByTime(19_000));
+    view.unmount();
+    expectNoTimersLeft();
+    expect(jest.mocked(debugLog).mock.calls).toEqual([]);
   });
 });
 

@@ -199,6 +199,56 @@ describe('WebView', () => {
     expect(debugLog).toHaveBeenCalledTimes(1);
   });
 
+  describe('a load that never ends', () => {
+    const line = `Error loading '${URL_NEWS}': -8: Timed out: the page did not finish loading within 20 s`;
+
+    it.each([
+      { label: 'progress once', reports: [0] },
+      { label: 'progress again before the time-out', reports: [0, 10_000, 19_999] },
+    ])('shows the error view 20 s after it began: $label', async ({ reports }) => {
+      const { controller } = setup();
+      let now = 0;
+      for (const at of reports) {
+        await report(() => jest.advanceTimersByTime(at - now));
+        now = at;
+        await report(() => controller.progress());
+      }
+      await report(() => jest.advanceTimersByTime(20_000 - now - 1));
+      expect(loadingShown()).toBe(true);
+      expect(debugLog).not.toHaveBeenCalled();
+
+      await report(() => jest.advanceTimersByTime(1));
+      expect(loadingShown()).toBe(false);
+      expect(errorShown()).toBe(true);
+      expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+      expect(jest.mocked(debugLog).mock.calls).toEqual([[line]]);
+    });
+
+    it('retry loads the page once the server answers', async () => {
+      const { controller } = setup();
+      await report(() => controller.progress());
+      await report(() => jest.advanceTimersByTime(20_000));
+      fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      expect(controller.reloads).toBe(1);
+      await report(() => controller.progress());
+      await finishWith(controller, 700);
+      expect(errorShown()).toBe(false);
+      expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 700 });
+      // The retried load finished in time: no second time-out.
+      await report(() => jest.advanceTimersByTime(60_000));
+      expect(errorShown()).toBe(false);
+      expect(debugLog).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves no clock behind when dropped while loading', () => {
+      const { controller, view } = setup();
+      act(() => controller.progress());
+      expect(jest.getTimerCount()).toBe(1);
+      view.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   it('answers navigation requests with the content rules', () => {
     const { controller } = setup();
     expect(controller.requestNavigation(`${CONTENT_ORIGIN}/tag01/impuls`)).toBe('allow');

@@ -22,6 +22,7 @@ import {
   PAGE_HEIGHT_QUERY,
   SETTLE_DELAY_MS,
   SPACER_SCRIPT,
+  withLoadTimeout,
 } from '@/logic/web-content-rules';
 
 type WebViewProps = {
@@ -115,14 +116,18 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
     }
   };
 
+  const timed = withLoadTimeout(
+    {
+      onNavigationRequest: (address) => navigationFilter(address, baseUrl),
+      onPageFinished: () => void settle(),
+      onProgress: () => send({ type: 'progress' }),
+      onLoadError: handleLoadError,
+    },
+    url,
+  );
   controller.loadUrl(url);
   controller.enableScripts();
-  controller.setHandlers({
-    onNavigationRequest: (address) => navigationFilter(address, baseUrl),
-    onPageFinished: () => void settle(),
-    onProgress: () => send({ type: 'progress' }),
-    onLoadError: handleLoadError,
-  });
+  controller.setHandlers(timed.handlers);
 
   return {
     controller,
@@ -131,6 +136,7 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
     },
     dispose() {
       live = false;
+      timed.dispose();
       timers.forEach(clearTimeout);
       timers.clear();
     },
