@@ -178,6 +178,34 @@ describe('load reports', () => {
     expect(handlers[handler]).toHaveBeenCalledWith(...args);
   });
 
+  it.each([
+    { label: 'an HTTP 500', statusCode: 500 },
+    { label: 'an HTTP 404', statusCode: 404 },
+  ])('reports the page of $label as an error, never as a finished page', ({ statusCode }) => {
+    const { props, handlers } = setup();
+    // The library's order: the error answer, then its page loads.
+    props().onLoadStart(event({}));
+    props().onHttpError(event({ statusCode, description: 'Server Error' }));
+    props().onLoad(event({}));
+    expect(handlers.onLoadError).toHaveBeenCalledTimes(1);
+    expect(handlers.onPageFinished).not.toHaveBeenCalled();
+
+    // Loaded again with success, the page is finished.
+    props().onLoadStart(event({}));
+    props().onLoad(event({}));
+    expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a failed page once another one starts loading', () => {
+    const { props, handlers } = setup();
+    props().onHttpError(event({ statusCode: 500, description: 'Server Error' }));
+    props().onLoadStart(event({ url: `${ORIGIN}/impressum` }));
+    props().onLoad(event({ url: `${ORIGIN}/impressum` }));
+    props().onLoadStart(event({}));
+    props().onLoad(event({}));
+    expect(handlers.onPageFinished.mock.calls).toEqual([[`${ORIGIN}/impressum`], [PAGE]]);
+  });
+
   it('does not count an answer below 400 as an error', () => {
     const { props, handlers } = setup();
     props().onHttpError(event({ statusCode: 304, description: 'Not Modified' }));

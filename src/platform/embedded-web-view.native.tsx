@@ -167,6 +167,8 @@ class NativeWebViewController implements WebViewController {
   private appLoad: string | null = null;
   private lastAllowed: string | null = null;
   private lastCanceled: string | null = null;
+  /** A page whose main frame answered with an HTTP error: the library still reports it loaded. */
+  private failedPage: string | null = null;
 
   loadUrl(url: string): void {
     this.origin ??= url;
@@ -256,12 +258,20 @@ class NativeWebViewController implements WebViewController {
   };
 
   readonly handleLoadStart = ({ nativeEvent: { url } }: WebViewNavigationEvent): void => {
+    if (url !== this.failedPage) {
+      this.failedPage = null;
+    }
     this.guardMainFrame(url);
   };
 
   readonly handleLoad = ({ nativeEvent: { url } }: WebViewNavigationEvent): void => {
     // A page outside the origin was already turned away when it started.
     if (!this.isContent(url)) {
+      return;
+    }
+    if (url === this.failedPage) {
+      // The server's error page: reported as a load error, never as a page.
+      this.failedPage = null;
       return;
     }
     this.lastAllowed = url;
@@ -294,6 +304,7 @@ class NativeWebViewController implements WebViewController {
   readonly handleHttpError = ({ nativeEvent }: WebViewHttpErrorEvent): void => {
     // The library reports these for the page itself only.
     if (nativeEvent.statusCode >= 400) {
+      this.failedPage = nativeEvent.url;
       this.reportError({
         url: nativeEvent.url,
         code: nativeEvent.statusCode,

@@ -98,8 +98,8 @@ async function measure(controller: WebViewController, query: string): Promise<nu
   }
 }
 
-/** What a section knows of the page it shows. */
-type SectionPage = { address: string; capLogged: boolean };
+/** What a section knows of the page it shows; `failures` counts failed loads of the page itself. */
+type SectionPage = { address: string; capLogged: boolean; failures: number };
 
 /**
  * The day page's four web views and the sequences that size them. The views are
@@ -121,6 +121,7 @@ export class DaySections {
     const page = (section: SectionKey): SectionPage => ({
       address: sectionUrl(baseUrl, slug, section),
       capLogged: false,
+      failures: 0,
     });
     this.pages = {
       impuls: page('impuls'),
@@ -137,6 +138,10 @@ export class DaySections {
           onPageFinished: (url) => void this.handlePageFinished(section, url),
           onLoadError: (error) => {
             logLoadError(SECTION_RULES[section].errorForm, error);
+            if (error.isMainFrame) {
+              // A page that failed is not measured, even when it was reported finished first.
+              this.pages[section].failures += 1;
+            }
             this.emit({ type: 'loadingChanged', section, loading: false });
           },
         },
@@ -191,8 +196,9 @@ export class DaySections {
 
   private async handlePageFinished(section: SectionKey, url: string): Promise<void> {
     const session = this.session;
-    this.pages[section] = { address: url, capLogged: false };
-    const current = () => session === this.session;
+    const { failures } = this.pages[section];
+    this.pages[section] = { address: url, capLogged: false, failures };
+    const current = () => session === this.session && this.pages[section].failures === failures;
     this.emit({ type: 'loadingChanged', section, loading: false });
     await this.delay(SETTLE_DELAY_MS);
     const controller = this.controllers[section];

@@ -364,6 +364,49 @@ describe('Day: a load that never ends', () => {
   });
 });
 
+describe('Day: a page that fails after it was reported finished', () => {
+  // Android's web view reports a page finished just before the error of a failed load.
+  it.each([
+    { section: 'impuls' as const, failAfter: 'the settle delay began' },
+    { section: 'prayer' as const, failAfter: 'the settle delay began' },
+    { section: 'song' as const, failAfter: 'the spacer ran' },
+  ])('$section, failing after $failAfter, is not measured', async ({ section, failAfter }) => {
+    renderDay();
+    const c = controller(section);
+    act(() => c.finish());
+    if (failAfter === 'the spacer ran') {
+      act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+      await settle();
+      act(() => c.fail());
+      await act(async () => {
+        c.answer();
+        await flushMicrotasks();
+      });
+    } else {
+      act(() => c.fail());
+      act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+      await settle();
+    }
+    expect(c.pending).toEqual([]);
+    expect(c.scripts).not.toContain(DAY_HEIGHT_QUERY);
+    expect(heightOf(section)).toBe(1);
+  });
+
+  it('a failed resource does not stop the page from being measured', async () => {
+    renderDay();
+    const c = controller('prayer');
+    act(() => c.finish());
+    act(() => c.fail({ isMainFrame: false, url: `${ORIGIN}/bild.png` }));
+    act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+    await settle();
+    await act(async () => {
+      c.answer(640);
+      await flushMicrotasks();
+    });
+    expect(heightOf('prayer')).toBe(640);
+  });
+});
+
 describe('Day: load errors', () => {
   it.each([
     {

@@ -23,6 +23,7 @@ const URL_NEWS = `${CONTENT_ORIGIN}/aktuelles`;
 const INSET = 24;
 const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
 const screenHeight = Dimensions.get('window').height;
+const SPACER = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
 
 function setup() {
   const view = renderWithApp(<WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} title="Aktuelles" />);
@@ -128,6 +129,16 @@ describe('WebView', () => {
     await finishWith(controller, 600);
     await finishWith(controller, result);
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 600 });
+  });
+
+  it('still runs the height query when the spacer script fails', async () => {
+    const { controller } = setup();
+    await report(() => controller.finish());
+    await report(() => jest.advanceTimersByTime(200));
+    await report(() => expect(controller.rejectNext()).toBe(SPACER));
+    expect(controller.scripts).toEqual([SPACER, 'document.documentElement.scrollHeight;']);
+    await report(() => controller.answer(480));
+    expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 480 });
   });
 
   it('keeps the previous height when the query fails', async () => {

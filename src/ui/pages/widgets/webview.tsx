@@ -93,9 +93,13 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
     await wait(SETTLE_DELAY_MS);
     try {
       await controller.runScript(SPACER_SCRIPT);
-      if (!live) {
-        return;
-      }
+    } catch {
+      // Without the spacer the page is still worth measuring.
+    }
+    if (!live) {
+      return;
+    }
+    try {
       const height = heightFromScriptResult(
         await controller.runScriptReturningResult(PAGE_HEIGHT_QUERY),
       );
