@@ -168,13 +168,20 @@ describe('FirebaseLoader states', () => {
     });
   });
 
-  it('changes nothing when the start finishes after unmount', async () => {
-    const start = deferred();
-    const { unmount } = setUp({ start: start.promise });
-    unmount();
-    start.resolve();
+  it.each([
+    { phase: 'the start', asksPermission: false },
+    { phase: 'the permission request', asksPermission: true },
+  ])('changes nothing when $phase finishes after unmount', async ({ asksPermission }) => {
+    const pending = deferred();
+    const { unmount } = setUp(
+      asksPermission ? { permission: pending.promise } : { start: pending.promise },
+    );
     await settle();
-    expect(requestNotificationPermission).not.toHaveBeenCalled();
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(asksPermission ? 1 : 0);
+    unmount();
+    pending.resolve();
+    await settle();
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(asksPermission ? 1 : 0);
     expect(getInitialMessage).not.toHaveBeenCalled();
     expect(subscribeToOpenedMessages).not.toHaveBeenCalled();
   });

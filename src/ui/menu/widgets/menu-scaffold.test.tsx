@@ -254,6 +254,25 @@ describe('MenuScaffold', () => {
     expect(sheet.navigation.state.type).toBe(Day5);
   });
 
+  it('tells the callbacks a parent passes last, not the first ones', () => {
+    const first = { onMenuOpened: jest.fn(), onMenuClosed: jest.fn() };
+    const latest = { onMenuOpened: jest.fn(), onMenuClosed: jest.fn() };
+    const navigation = new NavigationCubit();
+    const view = renderWithApp(<MenuScaffold {...first} {...METRICS} />, {
+      createNavigation: () => navigation,
+    });
+    view.rerender(<MenuScaffold {...latest} {...METRICS} />);
+    const sheet = { log: [], navigation };
+    menuButton(sheet);
+    settle();
+    menuButton(sheet);
+    settle();
+    expect(latest.onMenuOpened).toHaveBeenCalledTimes(1);
+    expect(latest.onMenuClosed).toHaveBeenCalledTimes(1);
+    expect(first.onMenuOpened).not.toHaveBeenCalled();
+    expect(first.onMenuClosed).not.toHaveBeenCalled();
+  });
+
   it('gives the system back button back when it goes away while open', () => {
     const sheet = renderSheet();
     menuButton(sheet);
