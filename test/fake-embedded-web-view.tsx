@@ -1,5 +1,8 @@
 // A stand-in for '@/platform/embedded-web-view' in component tests: every controller is
-// recorded, its handlers can be fired and its scripts answered by the test.
+// recorded, its handlers can be fired and its scripts answered by the test. Like the
+// real views, a view reports progress when it attaches and starts loading; a script
+// is answered only when the test names it.
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -21,6 +24,8 @@ export class FakeWebViewController implements WebViewController {
   url: string | null = null;
   scriptsEnabled = false;
   reloads = 0;
+  /** How often a view of this controller was drawn. */
+  renders = 0;
   handlers: WebViewHandlers | null = null;
   /** Every script run, in order, answered or not. */
   readonly scripts: string[] = [];
@@ -57,6 +62,17 @@ export class FakeWebViewController implements WebViewController {
     });
   }
 
+  countRender(): void {
+    this.renders += 1;
+  }
+
+  /** The view is shown: it starts loading its address, as the real views do. */
+  attach(): void {
+    if (this.url !== null) {
+      this.handlers?.onProgress(0);
+    }
+  }
+
   private get live(): WebViewHandlers {
     if (!this.handlers) {
       throw new Error(`No handlers set on the controller for ${this.url}`);
@@ -86,23 +102,27 @@ export class FakeWebViewController implements WebViewController {
     return this.live.onNavigationRequest(url);
   }
 
-  /** Answers the oldest pending script; throws when none is pending. */
-  answer(result: ScriptResult = null): string {
-    const next = this.pending.shift();
-    if (!next) {
-      throw new Error(`No script pending on ${this.url}`);
-    }
-    next.resolve(result);
-    return next.script;
+  /** Answers the oldest pending script, which must be `script`; throws otherwise. */
+  answer(script: string, result: ScriptResult = null): void {
+    this.take(script).resolve(result);
   }
 
-  rejectNext(error = new Error('script failed')): string {
-    const next = this.pending.shift();
+  /** Fails the oldest pending script, which must be `script`; throws otherwise. */
+  failScript(script: string, error = new Error('script failed')): void {
+    this.take(script).reject(error);
+  }
+
+  private take(script: string): PendingScript {
+    const next = this.pending[0];
     if (!next) {
-      throw new Error(`No script pending on ${this.url}`);
+      throw new Error(`No script pending on ${this.url}; the test answers ${script}`);
     }
-    next.reject(error);
-    return next.script;
+    if (next.script !== script) {
+      throw new Error(
+        `The page was given ${JSON.stringify(next.script)}, not ${JSON.stringify(script)}`,
+      );
+    }
+    return this.pending.shift() as PendingScript;
   }
 }
 
@@ -123,7 +143,10 @@ export function controllerFor(urlEnd: string): FakeWebViewController {
 
 // The title becomes the label, so tests can ask for a frame by the name screen readers hear.
 function FakeWebContentView({ controller, title, style, testID }: WebContentViewProps) {
-  const url = (controller as FakeWebViewController).url ?? '';
+  const fake = controller as FakeWebViewController;
+  fake.countRender();
+  useLayoutEffect(() => fake.attach(), [fake]);
+  const url = fake.url ?? '';
   return <View testID={testID ?? `web-content:${url}`} style={style} accessibilityLabel={title} />;
 }
 

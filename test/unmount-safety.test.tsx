@@ -17,7 +17,7 @@ import {
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import * as pages from '@/ui/pages';
-import { SETTLE_DELAY_MS } from '@/logic/web-content-rules';
+import { DAY_HEIGHT_REMEASURE_QUERY, SETTLE_DELAY_MS } from '@/logic/web-content-rules';
 
 import {
   fakeControllers,
@@ -146,7 +146,7 @@ async function answerAllPending(result = 900) {
   await act(async () => {
     for (const c of fakeControllers) {
       while (c.pending.length > 0) {
-        c.answer(result);
+        c.answer(c.pending[0].script, result);
         await flushMicrotasks();
       }
     }
@@ -197,7 +197,7 @@ describe('a day page', () => {
       const mine = fakeControllers.slice(4 * (round - 1));
       const [impuls, prayer] = mine;
       await act(async () => {
-        impuls.answer(321);
+        impuls.answer(DAY_HEIGHT_REMEASURE_QUERY, 321);
         await flushMicrotasks();
       });
       expect(prayer.pending).toHaveLength(1);

@@ -208,6 +208,25 @@ describe('browser web view', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
+  it('reports progress when it is shown with an address to load, and not without one', () => {
+    const controller = createWebViewController() as Attachable;
+    const onProgress = jest.fn();
+    controller.setHandlers({
+      onNavigationRequest: () => 'allow',
+      onPageFinished: jest.fn(),
+      onProgress,
+      onLoadError: jest.fn(),
+    });
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    controller.attach(frame);
+    controller.detach(frame);
+    expect(onProgress).not.toHaveBeenCalled();
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    controller.attach(frame);
+    expect(onProgress).toHaveBeenCalledTimes(1);
+  });
+
   it('wraps window.open before the page is loaded, so a saved reference asks too', () => {
     const { handlers, win } = setup();
     const saved = win.open;

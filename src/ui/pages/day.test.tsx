@@ -13,12 +13,7 @@ import {
 
 import { assetImage } from './assets';
 import { Day, type DayProps } from './day';
-import {
-  DAY_HEIGHT_QUERY,
-  DAY_HEIGHT_REMEASURE_QUERY,
-  SETTLE_DELAY_MS,
-  SPACER_SCRIPT,
-} from '@/logic/web-content-rules';
+import { SETTLE_DELAY_MS } from '@/logic/web-content-rules';
 
 jest.mock(
   '@/platform/embedded-web-view',
@@ -28,6 +23,11 @@ jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+// The scripts as the pages get them, written out: the double answers only these.
+const SPACER_SCRIPT = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
+const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';
+const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
 
 const ORIGIN = 'https://inhalt.example';
 const SECTIONS = {
@@ -107,14 +107,23 @@ async function finishLoad(section: Section, height: ScriptResult) {
   await settle();
   if (section !== 'prayer') {
     await act(async () => {
-      c.answer();
+      c.answer(SPACER_SCRIPT);
       await flushMicrotasks();
     });
   }
   await act(async () => {
-    c.answer(height);
+    c.answer(DAY_HEIGHT_QUERY, height);
     await flushMicrotasks();
   });
+}
+
+/** Every section but `except` loads and settles at its first height. */
+async function finishAll(except?: Section) {
+  for (const section of Object.keys(SECTIONS) as Section[]) {
+    if (section !== except) {
+      await finishLoad(section, 1);
+    }
+  }
 }
 
 // React Native's animated views flush a last update within 48 ms of unmounting;
@@ -145,15 +154,19 @@ describe('Day: first display', () => {
     expect(fakeControllers.flatMap((c) => c.scripts)).toEqual([]);
   });
 
-  it('shows the impulse one pixel high over the full width, and no indicator', () => {
+  it('shows the indicator from the reports the views make when they attach', () => {
     renderDay();
+    expect(shownIndicators()).toHaveLength(1);
+    expect(shownSections()).toEqual([]);
+    expect(screen.getByRole('tab', { name: 'IMPULS', selected: true })).toBeTruthy();
+    // Once finished, the impulse shows one pixel high over the full width until measured.
+    act(() => controller('impuls').finish());
+    expect(shownIndicators()).toHaveLength(0);
     expect(shownSections()).toEqual(['impuls']);
     expect(StyleSheet.flatten(webView('impuls').props.style)).toMatchObject({
       width: '100%',
       height: 1,
     });
-    expect(shownIndicators()).toHaveLength(0);
-    expect(screen.getByRole('tab', { name: 'IMPULS', selected: true })).toBeTruthy();
   });
 
   it('shows the header, date and motto of the day below the status bar inset', () => {
@@ -180,8 +193,19 @@ describe('Day: first display', () => {
 });
 
 describe('Day: loading and the settle sequence', () => {
+  it('draws nothing again for progress reports of a section that already loads', () => {
+    renderDay();
+    const drawn = () => fakeControllers.map((c) => c.renders);
+    const before = drawn();
+    for (const percent of [30, 45, 60, 75, 90]) {
+      act(() => fakeControllers.forEach((c) => c.progress(percent)));
+    }
+    expect(drawn()).toEqual(before);
+  });
+
   it('shows the indicator during progress, keeping the web view mounted out of the layout', async () => {
     renderDay();
+    await finishAll();
     act(() => controller('impuls').progress(30));
     expect(shownIndicators()).toHaveLength(1);
     expect(isShown(webView('impuls'))).toBe(false);
@@ -212,13 +236,13 @@ describe('Day: loading and the settle sequence', () => {
       if (scripts.length === 2) {
         // The query waits until the spacer has run.
         await act(async () => {
-          c.answer();
+          c.answer(SPACER_SCRIPT);
           await flushMicrotasks();
         });
         expect(c.scripts).toEqual(scripts);
       }
       await act(async () => {
-        c.answer(1234);
+        c.answer(scripts[scripts.length - 1], 1234);
         await flushMicrotasks();
       });
       expect(heightOf(section)).toBe(1234);
@@ -257,9 +281,18 @@ describe('Day: loading and the settle sequence', () => {
   });
 
   it.each([
-    { label: 'text that is no number', answer: (c: FakeWebViewController) => c.answer('abc') },
-    { label: 'an empty result', answer: (c: FakeWebViewController) => c.answer('') },
-    { label: 'a failed query', answer: (c: FakeWebViewController) => c.rejectNext() },
+    {
+      label: 'text that is no number',
+      answer: (c: FakeWebViewController) => c.answer(DAY_HEIGHT_QUERY, 'abc'),
+    },
+    {
+      label: 'an empty result',
+      answer: (c: FakeWebViewController) => c.answer(DAY_HEIGHT_QUERY, ''),
+    },
+    {
+      label: 'a failed query',
+      answer: (c: FakeWebViewController) => c.failScript(DAY_HEIGHT_QUERY),
+    },
   ])('keeps the height after $label', async ({ answer }) => {
     renderDay();
     await finishLoad('prayer', 500);
@@ -281,11 +314,11 @@ describe('Day: loading and the settle sequence', () => {
     act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
     await settle();
     await act(async () => {
-      c.rejectNext();
+      c.failScript(SPACER_SCRIPT);
       await flushMicrotasks();
     });
     await act(async () => {
-      c.answer(321);
+      c.answer(DAY_HEIGHT_QUERY, 321);
       await flushMicrotasks();
     });
     expect(heightOf('song')).toBe(321);
@@ -318,7 +351,10 @@ describe('Day: bounded heights', () => {
     await settle();
     for (const section of Object.keys(SECTIONS) as Section[]) {
       await act(async () => {
-        controller(section).answer(section === 'impuls' ? 900_000_000 : 300);
+        controller(section).answer(
+          DAY_HEIGHT_REMEASURE_QUERY,
+          section === 'impuls' ? 900_000_000 : 300,
+        );
         await flushMicrotasks();
       });
     }
@@ -337,11 +373,13 @@ describe('Day: a load that never ends', () => {
     { section: 'prayer' as const, line: `Error loading '${SECTIONS.prayer}': -8 : ${TIMED_OUT}` },
     { section: 'prayer2' as const, line: `Error loading '${SECTIONS.prayer2}': -8 : ${TIMED_OUT}` },
     { section: 'song' as const, line: `Error loading '${SECTIONS.song}': ${TIMED_OUT}` },
-  ])('$section: counts as a load error 20 s after it began', ({ section, line }) => {
+  ])('$section: counts as a load error 20 s after it began', async ({ section, line }) => {
+    // The load begins with the report the view makes when it attaches.
+    const began = Date.now();
     renderDay();
+    await finishAll(section);
     tapTab(DAY_TABS_OF[section]);
-    act(() => controller(section).progress(5));
-    act(() => jest.advanceTimersByTime(10_000));
+    act(() => jest.advanceTimersByTime(began + 10_000 - Date.now()));
     // Progress does not restart the clock.
     act(() => controller(section).progress(40));
     act(() => jest.advanceTimersByTime(9_999));
@@ -355,7 +393,6 @@ describe('Day: a load that never ends', () => {
 
   it('does not time out a section that finished, and leaves no clock once it is gone', async () => {
     const view = renderDay();
-    act(() => fakeControllers.forEach((c) => c.progress()));
     await finishLoad('impuls', 400);
     act(() => jest.advanceTimersByTime(19_000));
     view.unmount();
@@ -379,7 +416,7 @@ describe('Day: a page that fails after it was reported finished', () => {
       await settle();
       act(() => c.fail());
       await act(async () => {
-        c.answer();
+        c.answer(SPACER_SCRIPT);
         await flushMicrotasks();
       });
     } else {
@@ -400,7 +437,7 @@ describe('Day: a page that fails after it was reported finished', () => {
     act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
     await settle();
     await act(async () => {
-      c.answer(640);
+      c.answer(DAY_HEIGHT_QUERY, 640);
       await flushMicrotasks();
     });
     expect(heightOf('prayer')).toBe(640);
@@ -425,8 +462,11 @@ describe('Day: load errors', () => {
       section: 'song' as const,
       line: `Error loading '${SECTIONS.song}': net::ERR_NAME_NOT_RESOLVED`,
     },
-  ])('$section logs its line and ends its indicator', ({ section, line }) => {
+  ])('$section logs its line and ends its indicator', async ({ section, line }) => {
     renderDay();
+    await finishAll(section);
+    tapTab(DAY_TABS_OF[section]);
+    expect(shownIndicators()).toHaveLength(1);
     act(() => controller(section).progress());
     act(() => controller(section).fail({ code: -105, description: 'net::ERR_NAME_NOT_RESOLVED' }));
     expect(jest.mocked(debugLog).mock.calls).toEqual([[line]]);
@@ -447,14 +487,15 @@ describe('Day: tabs and re-measurement', () => {
       );
       expect(later.flatMap((s) => controller(s).pending)).toEqual([]);
       await act(async () => {
-        controller(section).answer(results[section]);
+        controller(section).answer(DAY_HEIGHT_REMEASURE_QUERY, results[section]);
         await flushMicrotasks();
       });
     }
   }
 
-  it('shows the tapped tab and keeps the others mounted', () => {
+  it('shows the tapped tab and keeps the others mounted', async () => {
     renderDay();
+    await finishAll();
     tapTab('LIED');
     expect(shownSections()).toEqual(['song']);
     expect(screen.getByRole('tab', { name: 'LIED', selected: true })).toBeTruthy();
@@ -489,7 +530,7 @@ describe('Day: tabs and re-measurement', () => {
     act(() => jest.advanceTimersByTime(1000));
     await settle();
     await act(async () => {
-      controller('impuls').answer(700);
+      controller('impuls').answer(DAY_HEIGHT_REMEASURE_QUERY, 700);
       await flushMicrotasks();
     });
     expect(heightOf('impuls')).toBe(1);
@@ -533,8 +574,9 @@ describe('Day: for screen readers', () => {
     { tab: 'IMPULS', shown: ['impuls'] },
     { tab: 'ANDACHT', shown: ['prayer', 'prayer2'] },
     { tab: 'LIED', shown: ['song'] },
-  ])('reaches only the $tab frames; the hidden tabs take no touch', ({ tab, shown }) => {
+  ])('reaches only the $tab frames; the hidden tabs take no touch', async ({ tab, shown }) => {
     renderDay();
+    await finishAll();
     tapTab(tab);
     const all = Object.keys(SECTIONS) as Section[];
     expect(reachOfAll()).toEqual(Object.fromEntries(all.map((s) => [s, shown.includes(s)])));
@@ -569,8 +611,8 @@ describe('Day: after it is gone', () => {
 
     // Replies that arrive now go nowhere, and no further scripts are started.
     await act(async () => {
-      controller('song').answer();
-      controller('prayer').answer(999);
+      controller('song').answer(SPACER_SCRIPT);
+      controller('prayer').answer(DAY_HEIGHT_QUERY, 999);
       await flushMicrotasks();
     });
     expect(controller('song').scripts).toEqual([SPACER_SCRIPT]);

@@ -1,7 +1,7 @@
 import { CONTENT_ORIGIN } from '@/config';
 
 import { fakeControllers, resetFakeWebViews } from '../../../test/fake-embedded-web-view';
-import { renderWithApp, screen } from '../../../test/render';
+import { act, renderWithApp, screen } from '../../../test/render';
 import { WebPage } from './web-page';
 
 jest.mock(
@@ -17,6 +17,7 @@ describe('WebPage', () => {
       <WebPage url={`${CONTENT_ORIGIN}/impressum`} baseUrl={CONTENT_ORIGIN} title="Impressum" />,
     );
     expect(fakeControllers.map((c) => c.url)).toEqual([`${CONTENT_ORIGIN}/impressum`]);
+    act(() => fakeControllers[0].finish());
     expect(screen.getByTestId(`web-content:${CONTENT_ORIGIN}/impressum`)).toBeTruthy();
     expect(screen.getByTestId('status-bar-blurred')).toHaveStyle({ height: 24, top: 0 });
   });

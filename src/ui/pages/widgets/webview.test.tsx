@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { CONTENT_ORIGIN } from '@/config';
+import type { ScriptResult } from '@/platform/embedded-web-view-types';
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
 
@@ -24,6 +25,7 @@ const INSET = 24;
 const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
 const screenHeight = Dimensions.get('window').height;
 const SPACER = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
+const QUERY = 'document.documentElement.scrollHeight;';
 
 function setup() {
   const view = renderWithApp(<WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} title="Aktuelles" />);
@@ -39,14 +41,11 @@ async function report(step: () => void) {
 }
 
 /** Finishes the page and answers spacer and height query with `result`. */
-async function finishWith(
-  controller: FakeWebViewController,
-  result: Parameters<FakeWebViewController['answer']>[0],
-) {
+async function finishWith(controller: FakeWebViewController, result: ScriptResult) {
   await report(() => controller.finish());
   await report(() => jest.advanceTimersByTime(200));
-  await report(() => controller.answer());
-  await report(() => controller.answer(result));
+  await report(() => controller.answer(SPACER));
+  await report(() => controller.answer(QUERY, result));
 }
 
 beforeEach(() => {
@@ -56,13 +55,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('WebView', () => {
-  it('loads its address with scripts on and shows nothing before the first report', () => {
+  it('loads its address with scripts on; the loading view comes with the first report', async () => {
     const { controller } = setup();
     expect(fakeControllers).toHaveLength(1);
     expect(controller.url).toBe(URL_NEWS);
     expect(controller.scriptsEnabled).toBe(true);
-    expect(loadingShown()).toBe(false);
+    // The view reported progress when it attached.
+    expect(loadingShown()).toBe(true);
     expect(errorShown()).toBe(false);
+    // Finished, the page waits one pixel high until it is measured.
+    await report(() => controller.finish());
+    expect(loadingShown()).toBe(false);
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 1 });
   });
 
@@ -102,7 +105,7 @@ describe('WebView', () => {
     expect(controller.scripts).toEqual([
       `document.body.innerHTML += '<div style="height:100px;"></div>';`,
     ]);
-    await report(() => controller.answer());
+    await report(() => controller.answer(SPACER));
     expect(controller.scripts[1]).toBe('document.documentElement.scrollHeight;');
   });
 
@@ -135,9 +138,9 @@ describe('WebView', () => {
     const { controller } = setup();
     await report(() => controller.finish());
     await report(() => jest.advanceTimersByTime(200));
-    await report(() => expect(controller.rejectNext()).toBe(SPACER));
+    await report(() => controller.failScript(SPACER));
     expect(controller.scripts).toEqual([SPACER, 'document.documentElement.scrollHeight;']);
-    await report(() => controller.answer(480));
+    await report(() => controller.answer(QUERY, 480));
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 480 });
   });
 
@@ -146,8 +149,8 @@ describe('WebView', () => {
     await finishWith(controller, 600);
     await report(() => controller.finish());
     await report(() => jest.advanceTimersByTime(200));
-    await report(() => controller.answer());
-    await report(() => controller.rejectNext());
+    await report(() => controller.answer(SPACER));
+    await report(() => controller.failScript(QUERY));
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 600 });
   });
 
