@@ -332,6 +332,90 @@ describe('form submissions the library does not ask about', () => {
   });
 });
 
+describe('the form guard where the page has no Navigation API', () => {
+  type SubmitEvent = {
+    target: FakeForm;
+    submitter: null;
+    defaultPrevented: boolean;
+    preventDefault: () => void;
+  };
+  class FakeForm {
+    constructor(
+      private readonly method: string,
+      readonly action: string,
+    ) {}
+    getAttribute(name: string): string | null {
+      return name === 'method' ? this.method : null;
+    }
+    submit(): void {
+      // Replaced by the guard; the original is kept as `sent`.
+    }
+  }
+
+  function fallbackPage() {
+    let onSubmit: ((event: SubmitEvent) => void) | undefined;
+    const postMessage = jest.fn();
+    const sent = jest.fn();
+    FakeForm.prototype.submit = sent;
+    const win = {
+      ReactNativeWebView: { postMessage },
+      addEventListener: (type: string, handler: (event: SubmitEvent) => void) => {
+        if (type === 'submit') onSubmit = handler;
+      },
+    };
+    new Function('window', 'location', 'document', 'HTMLFormElement', FORM_GUARD_SCRIPT)(
+      win,
+      new URL(PAGE),
+      { baseURI: PAGE },
+      FakeForm,
+    );
+    const submitEvent = (form: FakeForm, alreadyPrevented = false) => {
+      const event: SubmitEvent = {
+        target: form,
+        submitter: null,
+        defaultPrevented: alreadyPrevented,
+        preventDefault: () => (event.defaultPrevented = true),
+      };
+      onSubmit?.(event);
+      return event.defaultPrevented && !alreadyPrevented;
+    };
+    const posted = () => postMessage.mock.calls.map(([data]) => JSON.parse(data));
+    return { submitEvent, posted, sent };
+  }
+
+  const FOREIGN = 'https://evil.example/post';
+  it.each([
+    { label: 'a POST to another origin', method: 'post', action: FOREIGN, stopped: true },
+    {
+      label: 'a POST to the content origin',
+      method: 'POST',
+      action: `${ORIGIN}/k`,
+      stopped: false,
+    },
+    { label: 'a GET to another origin', method: 'get', action: FOREIGN, stopped: false },
+  ])('a submitted form, $label, is stopped: $stopped', ({ method, action, stopped }) => {
+    const page = fallbackPage();
+    expect(page.submitEvent(new FakeForm(method, action))).toBe(stopped);
+    expect(page.posted()).toEqual(stopped ? [{ navigation: action }] : []);
+  });
+
+  it('leaves a submission the page itself prevented alone', () => {
+    const page = fallbackPage();
+    page.submitEvent(new FakeForm('post', FOREIGN), true);
+    expect(page.posted()).toEqual([]);
+  });
+
+  it.each([
+    { label: 'to another origin', action: FOREIGN, sent: false },
+    { label: 'to the content origin', action: `${ORIGIN}/k`, sent: true },
+  ])('form.submit() of a POST $label is sent: $sent', ({ action, sent }) => {
+    const page = fallbackPage();
+    new FakeForm('post', action).submit();
+    expect(page.sent).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(page.posted()).toEqual(sent ? [] : [{ navigation: action }]);
+  });
+});
+
 describe('a foreign page that slipped through', () => {
   const foreign = 'https://evil.example/';
 
