@@ -167,35 +167,7 @@ test.describe('the menu sheet', () => {
     await page.mouse.click((chevronEnd + text.x) / 2, y);
     await expect(dayRows(page)).toHaveCount(11);
 
-    await page.evaluate(() => {
-      (window as unknown as { log: string[] }).log = [];
-      for (const t of ['pointerdown', 'mousedown', 'mouseup', 'click', 'selectionchange']) {
-        document.addEventListener(
-          t,
-          (e) =>
-            (window as unknown as { log: string[] }).log.push(
-              `${t} ${(e.target as HTMLElement).outerHTML.slice(0, 30)} sel=[${String(window.getSelection())}]`,
-            ),
-          true,
-        );
-      }
-    });
-    console.log('SEL0', await page.evaluate(() => String(window.getSelection())));
-    console.log(
-      'DBG',
-      text.x + text.width / 2,
-      y,
-      await page.evaluate(
-        ([px, py]) => document.elementFromPoint(px, py)?.outerHTML.slice(0, 200),
-        [text.x + text.width / 2, y],
-      ),
-    );
     await page.mouse.click(text.x + text.width / 2, y);
-    await page.waitForTimeout(500);
-    console.log(
-      'DBG',
-      await page.evaluate(() => (window as unknown as { log: string[] }).log.join('\n')),
-    );
     await backedOut();
 
     await showDayList();
