@@ -8,6 +8,7 @@ import appConfig, { ICON_BACKGROUND } from './app.config';
 
 const SETTINGS = [
   'ANDROID_PACKAGE',
+  'EAS_PROJECT_ID',
   'GOOGLE_SERVICES_FILE',
   'EXPO_PUBLIC_DAY_LINK_PREFIX',
 ] as const;
@@ -76,5 +77,10 @@ describe('app.config', () => {
     const { darkColor } = new SelvanoThemeData();
     const rgb = `#${(darkColor & 0xffffff).toString(16).padStart(6, '0')}`;
     expect(ICON_BACKGROUND.toLowerCase()).toBe(rgb);
+  });
+
+  it('names the EAS project only when it is set', () => {
+    expect(configWith({}).extra).toBeUndefined();
+    expect(configWith({ EAS_PROJECT_ID: 'p-1' }).extra).toEqual({ eas: { projectId: 'p-1' } });
   });
 });

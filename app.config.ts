@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const androidPackage = process.env.ANDROID_PACKAGE || DEFAULT_ANDROID_PACKAGE;
   // The deployer's Firebase configuration; never part of the repository.
   const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
+  // EAS keeps a project id in the config, which a config in code cannot have written into it.
+  const easProjectId = process.env.EAS_PROJECT_ID || undefined;
   const { scheme, host, pathPrefix } = dayLinkTarget(
     process.env.EXPO_PUBLIC_DAY_LINK_PREFIX || DEFAULT_DAY_LINK_PREFIX,
   );
@@ -28,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'selvano',
     version: '1.0.0',
     orientation: 'portrait',
+    ...(easProjectId ? { extra: { ...config.extra, eas: { projectId: easProjectId } } } : {}),
     userInterfaceStyle: 'light',
     // Made by scripts/make-pictures.mjs, like the header pictures.
     icon: './assets/icon.png',

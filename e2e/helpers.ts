@@ -127,16 +127,19 @@ export async function openAppAsFirstEntry(
 
 /**
  * A screenshot taken once two shots in a row are alike, so no fade or slide is caught midway.
- * It goes to a git-ignored folder; `npm run screenshots` points SCREENSHOT_DIR at docs/screenshots.
+ * It goes to a git-ignored folder; `npm run screenshots` points SCREENSHOT_DIR at docs/screenshots,
+ * and there a screen that never comes to rest fails the test rather than leave a blurred picture.
  */
 export async function settledScreenshot(page: Page, name: string) {
   let previous = await page.screenshot();
-  for (let tries = 0; tries < 40; tries += 1) {
+  let settled = false;
+  for (let tries = 0; tries < 40 && !settled; tries += 1) {
     await page.waitForTimeout(100);
     const next = await page.screenshot();
-    if (next.equals(previous)) break;
+    settled = next.equals(previous);
     previous = next;
   }
-  const dir = process.env.SCREENSHOT_DIR || 'test-results/screenshots';
-  await page.screenshot({ path: `${dir}/${name}.png` });
+  const dir = process.env.SCREENSHOT_DIR;
+  if (dir && !settled) throw new Error(`the screen did not come to rest for ${name}.png`);
+  await page.screenshot({ path: `${dir || 'test-results/screenshots'}/${name}.png` });
 }

@@ -2,6 +2,7 @@
 // the sample pages and proxies the app, so the app's frames can read the content pages.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import path from 'node:path';
 
 import { startServer } from '../content-server/server.mjs';
 import { ROOT } from './lib.mjs';
@@ -24,9 +25,10 @@ const server = await startServer({
 });
 const origin = `http://localhost:${server.port}`;
 
+// Expo's own binary, not `npx`: npm's wrapper ignores SIGINT, which would leave Metro running.
 const metro = spawn(
-  'npx',
-  ['expo', 'start', '--web', '--port', String(metroPort), ...process.argv.slice(2)],
+  path.join(ROOT, 'node_modules', '.bin', 'expo'),
+  ['start', '--web', '--port', String(metroPort), ...process.argv.slice(2)],
   {
     cwd: ROOT,
     stdio: 'inherit',
@@ -42,10 +44,8 @@ const metro = spawn(
 );
 console.log(`Selvano dev: ${origin}/ (Metro on port ${metroPort})`);
 
-const stop = () => {
-  metro.kill('SIGINT');
-  server.close().then(() => process.exit(0));
-};
+// Stopping waits for Metro to end, so its port is free once this process has gone.
+const stop = () => metro.kill('SIGINT');
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
 metro.on('exit', (code) => server.close().then(() => process.exit(code ?? 0)));

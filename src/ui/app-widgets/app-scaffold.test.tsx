@@ -54,7 +54,6 @@ function setUp({
   return { ...view, navigation: () => navigation as NavigationCubit };
 }
 
-const settle = settleMicrotasks;
 const typeOf = (nav: NavigationCubit) => nav.state.type as ComponentType;
 const historyTypes = (nav: NavigationCubit) => nav.navigationHistory.map((p) => p.type);
 
@@ -72,7 +71,7 @@ describe('the launching link', () => {
     { label: 'day 12: the page for the current moment', link: `${PREFIX}12`, page: pages.Day3 },
   ])('$label resets the history and opens its page', async ({ link, page }) => {
     const { navigation } = setUp({ initial: Promise.resolve(link), now: DURING_DAY_3 });
-    await settle();
+    await settleMicrotasks();
     expect(typeOf(navigation())).toBe(page);
     // The holder's first page was delivered before the answer came, so the reset drops it.
     expect(historyTypes(navigation())).toEqual([page]);
@@ -84,7 +83,7 @@ describe('the launching link', () => {
     { label: 'no link at all', link: null },
   ])('ignores $label silently', async ({ link }) => {
     const { navigation } = setUp({ initial: Promise.resolve(link) });
-    await settle();
+    await settleMicrotasks();
     expect(typeOf(navigation())).toBe(pages.News);
     expect(reportNonFatal).not.toHaveBeenCalled();
     expect(subscribeToLinks).toHaveBeenCalledTimes(1);
@@ -96,13 +95,13 @@ describe('the launching link', () => {
     { label: 'not a URI', link: 'kein Link' },
   ])('with $label changes nothing, is reported, and links are still received', async ({ link }) => {
     const { navigation } = setUp({ initial: Promise.resolve(link) });
-    await settle();
+    await settleMicrotasks();
     expect(typeOf(navigation())).toBe(pages.News);
     expect(historyTypes(navigation())).toEqual([pages.News]);
     expect(reportNonFatal).toHaveBeenCalledTimes(1);
 
     await act(async () => emitLink(`${PREFIX}4`));
-    await settle();
+    await settleMicrotasks();
     expect(typeOf(navigation())).toBe(pages.Day4);
   });
 
@@ -115,14 +114,14 @@ describe('the launching link', () => {
     },
   ])('$label, and links are still received', async ({ error, reported }) => {
     const { navigation } = setUp({ initial: Promise.reject(error) });
-    await settle();
+    await settleMicrotasks();
     expect(reportNonFatal).toHaveBeenCalledTimes(reported);
     if (reported) {
       expect(reportNonFatal).toHaveBeenCalledWith(error);
     }
 
     await act(async () => emitLink(`${PREFIX}7`));
-    await settle();
+    await settleMicrotasks();
     expect(typeOf(navigation())).toBe(pages.Day7);
     expect(historyTypes(navigation())).toEqual([pages.Day7]);
   });
@@ -131,19 +130,19 @@ describe('the launching link', () => {
 describe('links while running', () => {
   it('a bad link is reported and later links still count', async () => {
     const { navigation } = setUp({ initial: Promise.resolve(null) });
-    await settle();
+    await settleMicrotasks();
     await act(async () => emitLink(`${PREFIX}0x5`));
     expect(reportNonFatal).toHaveBeenCalledTimes(1);
     expect(typeOf(navigation())).toBe(pages.News);
 
     await act(async () => emitLink(`${PREFIX}2`));
-    await settle();
+    await settleMicrotasks();
     expect(typeOf(navigation())).toBe(pages.Day2);
   });
 
   it('a running link that is no URI is ignored without a report', async () => {
     const { navigation } = setUp({ initial: Promise.resolve(null) });
-    await settle();
+    await settleMicrotasks();
     await act(async () => emitLink('kein Link'));
     expect(reportNonFatal).not.toHaveBeenCalled();
     expect(typeOf(navigation())).toBe(pages.News);
@@ -151,7 +150,7 @@ describe('links while running', () => {
 
   it('the subscription is released on unmount', async () => {
     const { unmount } = setUp({ initial: Promise.resolve(null) });
-    await settle();
+    await settleMicrotasks();
     unmount();
     expect(removeLinks).toHaveBeenCalledTimes(1);
   });
@@ -168,7 +167,7 @@ describe('links while running', () => {
 describe('the page layer', () => {
   it('shows each delivered page and keeps a page of the same entry', async () => {
     const { navigation, getByText } = setUp({ initial: Promise.resolve(null) });
-    await settle();
+    await settleMicrotasks();
     await act(async () => navigation().navigateToDay(4));
     expect(getByText('Handeln')).toBeTruthy();
   });
@@ -194,7 +193,7 @@ describe('the page layer for screen readers', () => {
 
   it('names the page at its top: a day by its motto, a web page by its name', async () => {
     const { navigation } = setUp({ initial: Promise.resolve(null) });
-    await settle();
+    await settleMicrotasks();
     expect(title().props).toMatchObject({ role: 'heading', 'aria-label': 'Aktuelles' });
     await act(async () => navigation().navigateToDay(4));
     expect(title().props['aria-label']).toBe('Handeln');
@@ -205,7 +204,7 @@ describe('the page layer for screen readers', () => {
   it('sends focus to the top of each new page, but not to the first one', async () => {
     const focused = logFocus();
     const { navigation } = setUp({ initial: Promise.resolve(null) });
-    await settle();
+    await settleMicrotasks();
     expect(focused).toEqual([]);
     await act(async () => navigation().navigateToDay(2));
     await act(async () => navigation().navigateTo(MenuEntry.impress));
@@ -215,7 +214,7 @@ describe('the page layer for screen readers', () => {
   it('is out of reach behind the open sheet, and a page chosen there takes focus once it closes', async () => {
     const focused = logFocus();
     setUp({ initial: Promise.resolve(null) });
-    await settle();
+    await settleMicrotasks();
     expect(pageLayer().props.importantForAccessibility).toBe('auto');
 
     fireEvent.press(screen.getByRole('button', { name: 'Menü öffnen' }));
@@ -227,7 +226,7 @@ describe('the page layer for screen readers', () => {
     expect(screen.queryByTestId('page-title')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Über uns, Infos über den Herausgeber' }));
-    await settle();
+    await settleMicrotasks();
     act(() => jest.advanceTimersByTime(1000));
     expect(pageLayer().props.importantForAccessibility).toBe('auto');
     // Into the sheet, then to the chosen page; not back to the menu button.

@@ -167,7 +167,6 @@ describe('AppTheme', () => {
   });
 
   it('fails clearly when looked up outside it', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAppTheme())).toThrow(/outside <AppTheme>/);
   });
 });
