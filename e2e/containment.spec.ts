@@ -114,6 +114,17 @@ const ESCAPES: Escape[] = [
     asked: (foreign) => `${foreign}/fenster`,
   },
   {
+    // The frame shares the app's origin in the browser: it can call into the app's window.
+    label: "a script opens a window through the app's own window.open",
+    body: `<script>parent.open('FOREIGN/eltern-fenster');</script>`,
+    asked: (foreign) => `${foreign}/eltern-fenster`,
+  },
+  {
+    label: "a script makes the app's own window navigate",
+    body: `<script>parent.setTimeout("location.href = 'FOREIGN/eltern'", 0);</script>`,
+    asked: (foreign) => `${foreign}/eltern`,
+  },
+  {
     label: 'a script sets top.location',
     body: `<script>
         try { top.location = 'FOREIGN/oben'; } catch (e) { document.body.dataset.refused = e.name; }
@@ -211,14 +222,28 @@ test('a page of 900,000,000 px gives a section of 50,000 px, logged once', async
   consoleLog,
 }) => {
   await serveSection(page, '<div style="height:900000000px"></div>');
+  // The song grows once it is measured, so its new height shows when a re-measurement has run.
+  await page.route('**/tag05/lied', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html lang="de"><body><div id="d" style="height:300px"></div></body></html>',
+    }),
+  );
+  const songHeight = async () =>
+    await contentFrame(page, '/tag05/lied').evaluate((el) => el.getBoundingClientRect().height);
   await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
   const line = /^Content of '[^']*\/tag05\/impuls' is \d+ px high, shown at 50000 px\.$/;
   await expect.poll(() => consoleLog.lines.filter((text) => line.test(text))).toHaveLength(1);
   await expect.poll(async () => (await frameHeights(page, SECTION)).frame).toBe(50_000);
+  await expect.poll(songHeight).toBeGreaterThan(300);
+  const song = await (await contentFrame(page, '/tag05/lied').elementHandle())?.contentFrame();
+  await song?.evaluate(() => {
+    (document.getElementById('d') as HTMLElement).style.height = '700px';
+  });
   // A re-measurement after a tab tap keeps the bound and logs nothing new.
   await page.getByRole('tab', { name: 'LIED' }).click();
   await page.getByRole('tab', { name: 'IMPULS' }).click();
-  await page.waitForTimeout(1500);
+  await expect.poll(songHeight).toBeGreaterThan(700);
   expect((await contentFrame(page, SECTION).boundingBox())?.height).toBe(50_000);
   expect(consoleLog.lines.filter((text) => line.test(text))).toHaveLength(1);
 });

@@ -5,6 +5,7 @@ import fontLicence from '../assets/google-fonts/LICENSE.txt';
 import { APP_TITLE, CONTENT_ORIGIN } from '@/config';
 import { LicenceRegistry } from '@/logic/licence-registry';
 import { NavigationScope } from '@/logic/navigation-service';
+import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/asset-text';
 import { registerOfflineWorker } from '@/platform/offline-worker';
 import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
@@ -41,6 +42,7 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
+  guardAppWindow(CONTENT_ORIGIN);
   registerFontLicence();
   registerRootComponent(MyApp);
   registerOfflineWorker(CONTENT_ORIGIN);

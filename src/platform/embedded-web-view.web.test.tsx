@@ -132,6 +132,7 @@ describe('browser web view', () => {
       code: FAILED_RESOURCE_CODE,
       description: 'The resource could not be loaded',
     },
+    { label: 'answered with 400', status: 400, code: 400, description: 'HTTP 400' },
     { label: 'answered with 404', status: 404, code: 404, description: 'HTTP 404' },
   ])(
     'reports a picture $label as an error of a resource, once',

@@ -1,4 +1,8 @@
+// Kept from before any content page could wrap or replace the app window's own window.open.
+const openWindow: Window['open'] =
+  typeof window === 'undefined' ? () => null : window.open.bind(window);
+
 /** Opens an address outside the app: a new browser tab. */
 export function openExternalUrl(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
+  openWindow(url, '_blank', 'noopener,noreferrer');
 }

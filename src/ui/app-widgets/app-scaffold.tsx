@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
 import { dayIndexFromLink, NotAUriError } from '@/logic/day-links';
@@ -8,12 +8,12 @@ import { CLIP } from '@/platform/clipping';
 import { getInitialLink, isPlatformCallError, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
 import { MenuScaffold } from '@/ui/menu/widgets/menu-scaffold';
+import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 import { colorOf, FRAME_COLORS, useAppTheme } from '@/ui/theme/theme';
 
 import { PageLayer } from './page-layer';
 
 const DIMMING_DURATION_MS = 300;
-const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /** The main screen: the current page, the dimming layer and the menu sheet. */
 export function AppScaffold() {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigationLookup, type Page } from '@/logic/navigation-service';
 import { CLIP } from '@/platform/clipping';
 import { moveFocusTo, useModalRegion, type FocusTarget } from '@/platform/focus';
 import { Unreachable } from '@/platform/unreachable';
+import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 
 import { AllDaysMenu } from '../all-days-menu';
 import { MainMenu } from '../main-menu';
@@ -26,7 +27,6 @@ import {
 import { SlideInPage } from './slide-in-page';
 
 const MOVE_MS = 300;
-const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 // The web has no native driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 

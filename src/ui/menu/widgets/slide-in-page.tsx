@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { Unreachable } from '@/platform/unreachable';
+import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 
 const TRANSITION_MS = 300;
-const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 // The web has no native driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 

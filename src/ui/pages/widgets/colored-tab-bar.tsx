@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
+import { EASE } from '@/ui/theme/curves';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 export { TAB_BAR_HEIGHT } from './section-tab-bar';
@@ -9,8 +10,6 @@ type ColoredTabBarProps = { tabBar: ReactNode };
 
 const FADE_DELAY_MS = 300;
 const FADE_DURATION_MS = 1000;
-// The toolkit's standard ease curve; React Native's Easing.ease is a slower ease-in.
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /** The tab bar on its own fill; the fill shows at once, the tabs fade in. */
 export function ColoredTabBar({ tabBar }: ColoredTabBarProps) {

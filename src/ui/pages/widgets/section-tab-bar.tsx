@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EASE } from '@/ui/theme/curves';
 import { colorOf, useAppTheme, useMaterialTheme } from '@/ui/theme/theme';
 
 type SectionTabBarProps = {
@@ -28,7 +29,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
     const move = Animated.timing(position, {
       toValue: selectedIndex,
       duration: INDICATOR_MOVE_MS,
-      easing: Easing.ease,
+      easing: EASE,
       // `left` in percent is a layout property, which the native driver cannot animate.
       useNativeDriver: false,
       // Nothing else waits for a purely visual animation.

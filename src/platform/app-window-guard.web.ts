@@ -1,0 +1,56 @@
+import { canceledRequestLine, navigationFilter } from '@/logic/web-content-rules';
+
+import { debugLog } from './debug-log';
+
+type NavigateEvent = Event & {
+  navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  destination: { url: string; sameDocument: boolean };
+};
+type AppNavigation = {
+  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+  removeEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+};
+
+function absolute(address: string, base: string): string {
+  try {
+    return new URL(address, base).href;
+  } catch {
+    return address;
+  }
+}
+
+/** Nothing may replace the app or open beside it; foreign addresses go to the launcher. */
+function refuse(address: string, contentOrigin: string): void {
+  if (navigationFilter(address, contentOrigin) === 'allow') {
+    debugLog(canceledRequestLine(address));
+  }
+}
+
+/**
+ * In the browser the content frames share the app's origin, so a page's script can call
+ * `parent.open(…)` or make the app's own window navigate (`parent.setTimeout("location = …")`).
+ * The app itself never leaves its document but by Back, reload or the address bar, so every
+ * other navigation of its window and every window.open are refused; an outside address is
+ * handed to the launcher, as the navigation filter does for a frame. Returns the remover.
+ */
+export function guardAppWindow(contentOrigin: string, win: Window = window): () => void {
+  const originalOpen = win.open;
+  win.open = (url?: string | URL) => {
+    if (url !== undefined) refuse(absolute(String(url), win.location.href), contentOrigin);
+    return null;
+  };
+  const navigation = (win as Window & { navigation?: AppNavigation }).navigation;
+  const handleNavigate = (event: NavigateEvent) => {
+    const { destination, navigationType } = event;
+    if (destination.sameDocument || navigationType === 'reload' || navigationType === 'traverse') {
+      return;
+    }
+    event.preventDefault();
+    refuse(destination.url, contentOrigin);
+  };
+  navigation?.addEventListener('navigate', handleNavigate);
+  return () => {
+    win.open = originalOpen;
+    navigation?.removeEventListener('navigate', handleNavigate);
+  };
+}
