@@ -1,6 +1,6 @@
 // Makes Expo's web export an installable app that opens offline: a web app manifest, the tags
 // in index.html that name it, and a Workbox service worker over the files the export emitted.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -36,6 +36,31 @@ const CONTENT_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
 // Longer than a good connection needs for a page, short enough to be read on a bad one.
 const NETWORK_TIMEOUT_SECONDS = 3;
 
+// The faces the first screen draws with. The bundle declares them, but the page asks for them
+// beside the bundle, so text does not wait for the bundle to run and then for a font.
+const FIRST_SCREEN_FONTS = [
+  'OpenSans_400Regular',
+  'OpenSans_500Medium',
+  'OpenSans_700Bold',
+  'FontAwesome5_Solid',
+];
+
+/** Where the export serves each first-screen font; Expo adds a content hash to the name. */
+export function firstScreenFontFiles(outputDir) {
+  const assets = path.join(outputDir, 'assets');
+  const files = existsSync(assets)
+    ? readdirSync(assets, { recursive: true }).map((name) => String(name).replaceAll(path.sep, '/'))
+    : [];
+  return FIRST_SCREEN_FONTS.map((name) => {
+    const pattern = new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.ttf$`);
+    const file = files.find((candidate) => pattern.test(candidate));
+    if (!file) {
+      throw new Error(`Font ${name} missing from the export`);
+    }
+    return `/assets/${file}`;
+  });
+}
+
 /** The web app manifest, named and coloured from the app's own settings and theme record. */
 export function webAppManifest() {
   const { APP_TITLE } = loadAppModule('src/config.ts');
@@ -56,8 +81,11 @@ export function webAppManifest() {
   };
 }
 
-/** index.html with the tags that name the manifest, the bar colour and the iOS icon. */
-export function withWebAppTags(html, manifest) {
+/**
+ * index.html with the tags that name the manifest, the bar colour and the iOS icon, and that
+ * preload the first screen's fonts.
+ */
+export function withWebAppTags(html, manifest, fontFiles = []) {
   if (html.includes('rel="manifest"')) {
     return html;
   }
@@ -68,6 +96,10 @@ export function withWebAppTags(html, manifest) {
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     `<meta name="theme-color" content="${manifest.theme_color}">`,
     `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
+    // Fonts are fetched in CORS mode; without crossorigin the preload would not be used.
+    ...fontFiles.map(
+      (file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin>`,
+    ),
   ];
   return html.replace('</head>', `${tags.join('')}</head>`);
 }
@@ -133,6 +165,10 @@ export async function finishWebApp(outputDir) {
   }
   await writeFile(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   const indexFile = path.join(outputDir, 'index.html');
-  await writeFile(indexFile, withWebAppTags(await readFile(indexFile, 'utf8'), manifest));
+  const fontFiles = firstScreenFontFiles(outputDir);
+  await writeFile(
+    indexFile,
+    withWebAppTags(await readFile(indexFile, 'utf8'), manifest, fontFiles),
+  );
   return buildServiceWorker(outputDir);
 }

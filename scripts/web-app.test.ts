@@ -15,8 +15,18 @@ const run = promisify(execFile);
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const CHUNK = '_expo/static/js/web/menu-fedcba9876543210fedcba9876543210.js';
 const STYLES = '_expo/static/css/app-00112233445566778899aabbccddeeff.css';
-const FONT =
-  'assets/node_modules/@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.ttf';
+const OPEN_SANS = 'assets/node_modules/@expo-google-fonts/open-sans';
+const ICON_FONTS =
+  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+// The first screen's faces, and one face it does without.
+const FIRST_SCREEN_FONTS = [
+  `${OPEN_SANS}/400Regular/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.ttf`,
+  `${OPEN_SANS}/500Medium/OpenSans_500Medium.899f008e0670a768d2e42ad81c0380fe.ttf`,
+  `${OPEN_SANS}/700Bold/OpenSans_700Bold.6bbd5cf43b71e9b0189b2de47ac42950.ttf`,
+  `${ICON_FONTS}/FontAwesome5_Solid.605ed7926cf39a2ad5ec2d1f9d391d3d.ttf`,
+];
+const LATER_FONT = `${ICON_FONTS}/FontAwesome5_Regular.1f77739ca9ff2188b539c36f30ffa2be.ttf`;
+const FONTS = [...FIRST_SCREEN_FONTS, LATER_FONT];
 const HEADER = 'assets/assets/pages/5/header.68c6a14e6f3a0f18c7f377b1c9657bee.jpg';
 const LOGO = 'assets/assets/logo.1306c33ccd0c738ab01e49c45168d7b7.png';
 const ICONS = [
@@ -64,7 +74,17 @@ afterAll(async () => {
 
 describe('a finished web export', () => {
   let dir: string;
-  const shell = ['index.html', BUNDLE, CHUNK, STYLES, FONT, HEADER, LOGO, 'favicon.ico', ...ICONS];
+  const shell = [
+    'index.html',
+    BUNDLE,
+    CHUNK,
+    STYLES,
+    ...FONTS,
+    HEADER,
+    LOGO,
+    'favicon.ico',
+    ...ICONS,
+  ];
 
   beforeAll(async () => {
     dir = await exportWith([...shell, 'metadata.json']);
@@ -104,9 +124,24 @@ describe('a finished web export', () => {
     expect(head).toContain('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">');
     expect(html.match(/rel="manifest"/g)).toHaveLength(1);
   });
+
+  it('preloads the first-screen fonts in CORS mode, and no other face', async () => {
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const preloaded = [
+      ...html.matchAll(
+        /<link rel="preload" href="\/([^"]+)" as="font" type="font\/ttf" crossorigin>/g,
+      ),
+    ].map(([, file]) => file);
+    expect(preloaded.sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
+  });
 });
 
+it('refuses an export that lacks a first-screen font', async () => {
+  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS.slice(1)]);
+  await expect(finish(dir)).rejects.toThrow(/Font OpenSans_400Regular missing from the export/);
+}, 30_000);
+
 it('refuses an export without its icons', async () => {
-  const dir = await exportWith(['index.html', BUNDLE]);
+  const dir = await exportWith(['index.html', BUNDLE, ...FIRST_SCREEN_FONTS]);
   await expect(finish(dir)).rejects.toThrow(/Icons missing from the export.*icon-192\.png/);
 }, 30_000);

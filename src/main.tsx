@@ -2,14 +2,18 @@ import { registerRootComponent } from 'expo';
 
 import fontLicence from '../assets/google-fonts/LICENSE.txt';
 
-import { APP_TITLE, CONTENT_ORIGIN } from '@/config';
+import { APP_TITLE, CONTENT_ORIGIN, DAY_LINK_PREFIX } from '@/config';
 import { LicenceRegistry } from '@/logic/licence-registry';
 import { NavigationScope } from '@/logic/navigation-service';
 import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/asset-text';
+import { launchLinkAtOnce } from '@/platform/deep-links';
 import { registerOfflineWorker } from '@/platform/offline-worker';
+import { preloadPictures } from '@/platform/picture-preload';
 import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
+import { firstPagePictures } from '@/ui/app-widgets/first-page-pictures';
+import { assetImage } from '@/ui/pages/assets';
 import { AppTheme, SelvanoThemeData } from '@/ui/theme/theme';
 
 const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }];
@@ -43,6 +47,10 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   guardAppWindow(CONTENT_ORIGIN);
+  // The first page's pictures load while the tree renders, not after.
+  preloadPictures(
+    firstPagePictures(Date.now(), launchLinkAtOnce(), DAY_LINK_PREFIX).map(assetImage),
+  );
   registerFontLicence();
   registerRootComponent(MyApp);
   registerOfflineWorker(CONTENT_ORIGIN);

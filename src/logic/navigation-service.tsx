@@ -13,25 +13,13 @@ import { addBackButtonListener } from '@/platform/back-button';
 import { MenuEntry } from '@/ui/menu/models/menu-entries';
 import { AboutThisApp, AboutUs, DAY_PAGES, Impress, News, Privacy } from '@/ui/pages/catalogue';
 
+import { buildDayRanges, dayIndexAt, isOutsideCampaign, type DayRange } from './campaign-calendar';
 import { Cubit } from './cubit';
 
 /** A screen: a new element of a catalogue entry for every navigation, compared by identity. */
 export type Page = ReactElement;
 
-export type DayRange = { start: Date; end: Date };
-
-// Local midnights of the campaign: 12 to 22 November 2023, each day to the next midnight.
-const CAMPAIGN_YEAR = 2023;
-const CAMPAIGN_MONTH = 10; // November, zero-based
-const CAMPAIGN_FIRST_DAY = 12;
-const CAMPAIGN_DAYS = 11;
-
-function buildDayRanges(): DayRange[] {
-  return Array.from({ length: CAMPAIGN_DAYS }, (_, index) => ({
-    start: new Date(CAMPAIGN_YEAR, CAMPAIGN_MONTH, CAMPAIGN_FIRST_DAY + index),
-    end: new Date(CAMPAIGN_YEAR, CAMPAIGN_MONTH, CAMPAIGN_FIRST_DAY + index + 1),
-  }));
-}
+export type { DayRange } from './campaign-calendar';
 
 function page(type: ComponentType): Page {
   return createElement(type);
@@ -110,16 +98,12 @@ export class NavigationCubit extends Cubit<Page> {
 
   private _navigateToToday(): void {
     const now = Date.now();
-    const first = this.dayRanges[0];
-    const last = this.dayRanges[this.dayRanges.length - 1];
-    if (now < first.start.getTime() || now > last.end.getTime()) {
+    if (isOutsideCampaign(now, this.dayRanges)) {
       this.emit(page(News));
     }
     // Strict on both sides: at a midnight nothing is emitted.
-    const index = this.dayRanges.findIndex(
-      ({ start, end }) => start.getTime() < now && now < end.getTime(),
-    );
-    if (index >= 0) {
+    const index = dayIndexAt(now, this.dayRanges);
+    if (index !== null) {
       this.navigateToDay(index);
     }
   }

@@ -5,6 +5,11 @@ export function getInitialLink(): Promise<string | null> {
   return Linking.getInitialURL();
 }
 
+/** The launching link where it is known before anything renders; Android tells it only later. */
+export function launchLinkAtOnce(): string | null {
+  return null;
+}
+
 /** Links received while the app runs; returns the remover. */
 export function subscribeToLinks(onLink: (link: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));

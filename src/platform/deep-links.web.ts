@@ -3,6 +3,10 @@ export function getInitialLink(): Promise<string | null> {
   return Promise.resolve(window.location.href);
 }
 
+export function launchLinkAtOnce(): string | null {
+  return window.location.href;
+}
+
 /** A running page receives no links; a new address loads the app anew. */
 export function subscribeToLinks(_onLink: (link: string) => void): () => void {
   return () => {};

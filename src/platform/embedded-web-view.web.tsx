@@ -470,20 +470,21 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: attachFrame,
-        src: started ? (source ?? undefined) : undefined,
-        title,
-        sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
-        style: FRAME_STYLE,
-      })}
+      {started &&
+        createElement('iframe', {
+          ref: attachFrame,
+          src: source ?? undefined,
+          title,
+          sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
+          style: FRAME_STYLE,
+        })}
     </View>
   );
 }
 
 /**
- * False until the frame after the view first appeared has been painted: the
- * documents of the frames would otherwise hold up the page's first picture.
+ * False until the frame after the view first appeared has been painted: even an
+ * empty frame costs a document of its own, which would hold up the page's first picture.
  */
 function useStartAfterFirstPaint(): boolean {
   const [started, setStarted] = useState(false);

@@ -18,6 +18,11 @@ export type { OpenedMessageHandler, PushMessage } from './messaging-types';
 // messaging library does not ask for.
 const FIRST_SDK_WITH_NOTIFICATION_PERMISSION = 33;
 
+/** Whether the client runs before it is started: never on Android. */
+export function messagingReadyAtOnce(): boolean {
+  return false;
+}
+
 /**
  * Starts push messaging. The default Firebase app is made natively from
  * google-services.json; without it `getApp` throws and the start fails.

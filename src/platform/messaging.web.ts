@@ -5,6 +5,11 @@ export type { OpenedMessageHandler, PushMessage } from './messaging-types';
 // A browser has no Firebase messaging client here: it starts at once and
 // delivers nothing.
 
+/** Nothing to start: the gate shows the main screen in its first frame. */
+export function messagingReadyAtOnce(): boolean {
+  return true;
+}
+
 export async function startMessaging(): Promise<void> {}
 
 export async function requestNotificationPermission(): Promise<void> {}

@@ -6,6 +6,7 @@ import { NavigationCubit, useNavigationLookup } from '@/logic/navigation-service
 import { reportNonFatal } from '@/platform/error-report';
 import {
   getInitialMessage,
+  messagingReadyAtOnce,
   requestNotificationPermission,
   startMessaging,
   subscribeToOpenedMessages,
@@ -57,6 +58,7 @@ type SetUpOptions = {
   permission?: Promise<void>;
   launching?: Promise<PushMessage | null>;
   now?: number;
+  readyAtOnce?: boolean;
 };
 
 function setUp({
@@ -64,8 +66,10 @@ function setUp({
   permission = Promise.resolve(),
   launching = Promise.resolve(null),
   now = OUTSIDE_CAMPAIGN,
+  readyAtOnce = false,
 }: SetUpOptions = {}) {
   jest.spyOn(Date, 'now').mockReturnValue(now);
+  jest.mocked(messagingReadyAtOnce).mockReturnValue(readyAtOnce);
   jest.mocked(startMessaging).mockReturnValue(start);
   jest.mocked(requestNotificationPermission).mockReturnValue(permission);
   jest.mocked(getInitialMessage).mockReturnValue(launching);
@@ -128,6 +132,19 @@ describe('dayIndexFromMessage', () => {
 });
 
 describe('FirebaseLoader states', () => {
+  it('shows the main screen in its first frame where the client needs no start, and still routes', async () => {
+    const { navigation } = setUp({
+      readyAtOnce: true,
+      launching: Promise.resolve({ data: { day: '2' } }),
+    });
+    expect(screen.getByText('main screen')).toBeTruthy();
+    expect(screen.queryByTestId('firebase-loading')).toBeNull();
+
+    await settle();
+    expect(screen.getByText('main screen')).toBeTruthy();
+    expect(typeOf(navigation())).toBe(pages.Day3);
+  });
+
   it('shows only the spinner until the start finishes, and makes no NavigationCubit', async () => {
     const start = deferred();
     const { create } = setUp({ start: start.promise });

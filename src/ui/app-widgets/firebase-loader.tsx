@@ -13,6 +13,7 @@ import { useNavigationLookup } from '@/logic/navigation-service';
 import { reportNonFatal } from '@/platform/error-report';
 import {
   getInitialMessage,
+  messagingReadyAtOnce,
   requestNotificationPermission,
   startMessaging,
   subscribeToOpenedMessages,
@@ -49,7 +50,7 @@ export function FirebaseLoader() {
   const { plain, darkColor } = useAppTheme();
   const primary = useMaterialTheme()?.colorScheme.primary ?? darkColor;
   const statusBarInset = useStatusBarInset();
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(messagingReadyAtOnce);
   const [failed, setFailed] = useState(false);
 
   const _handleMessage = useCallback(

@@ -17,6 +17,13 @@ const IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/logo.png': require('../../../assets/logo.png'),
 };
 
+export const LOGO_PATH = 'assets/logo.png';
+
+/** The header picture of the day with this number, 1 to 11. */
+export function dayHeaderPath(dayNumber: number | string): string {
+  return `assets/pages/${dayNumber}/header.jpg`;
+}
+
 /** The logo's pixel size, width over height. */
 export const LOGO_ASPECT_RATIO = 520 / 165;
 

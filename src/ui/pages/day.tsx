@@ -5,6 +5,7 @@ import { BlurTarget } from '@/platform/graphics';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';
 
+import { dayHeaderPath } from './assets';
 import {
   DAY_TABS,
   DaySections,
@@ -58,11 +59,7 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
         contentContainerStyle={[styles.content, { paddingTop: statusBarInset }]}
         testID="day-scroll"
       >
-        <ImageHeader
-          imagePath={`assets/pages/${dayNumber}/header.jpg`}
-          dayNumber={dayNumber}
-          title={title}
-        />
+        <ImageHeader imagePath={dayHeaderPath(dayNumber)} dayNumber={dayNumber} title={title} />
         <TitleDateAndText date={date} title={title} />
         <ColoredContainer>
           <ColoredTabBar

@@ -312,8 +312,14 @@ describe('MenuScaffold: what the user cannot see is out of reach', () => {
 
   it.each([
     {
-      label: 'closed: both lists below the screen',
+      label: 'closed, never opened: no rows yet',
       steps: [],
+      moving: false,
+      expected: { mainMenu: 'gone', dayList: 'gone', menuButton: true, modal: false },
+    },
+    {
+      label: 'closed after the first opening: the main menu below the screen, kept',
+      steps: [menuButton, menuButton],
       moving: false,
       expected: { mainMenu: false, dayList: 'gone', menuButton: true, modal: false },
     },

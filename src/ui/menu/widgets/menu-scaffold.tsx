@@ -73,6 +73,12 @@ export function MenuScaffold({
 
   const closed = state._menuPosition === MenuPosition.closed;
   const covered = state._subMenuPage !== null;
+  // Nobody sees the rows before the first opening, so the first frame does without them;
+  // once there they stay, closed or not.
+  const [rowsMounted, setRowsMounted] = useState(!closed);
+  if (!closed && !rowsMounted) {
+    setRowsMounted(true);
+  }
 
   const focusTargets = useSheetFocus(state);
   const lookupNavigation = useNavigationLookup();
@@ -112,10 +118,12 @@ export function MenuScaffold({
         >
           {/* Covered by the day list. */}
           <Unreachable key="MainMenuPage" testID="MainMenuPage" when={covered} style={styles.page}>
-            <MainMenu
-              onItemSelected={operations._handleMainMenuItemSelected}
-              rowRefs={focusTargets.mainRows}
-            />
+            {rowsMounted && (
+              <MainMenu
+                onItemSelected={operations._handleMainMenuItemSelected}
+                rowRefs={focusTargets.mainRows}
+              />
+            )}
           </Unreachable>
           {stackedSubPage && (
             <SlideInPage

@@ -7,7 +7,7 @@ import { Icon } from '@/platform/icons';
 import { shareText, type ShareRect } from '@/platform/share';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
-import { assetImage, LOGO_ASPECT_RATIO } from '../../assets';
+import { assetImage, LOGO_ASPECT_RATIO, LOGO_PATH } from '../../assets';
 import { TITLE_IMAGE_HEIGHT, TitleImage } from './title-image';
 
 type ImageHeaderProps = { imagePath: string; dayNumber: string; title: string };
@@ -59,7 +59,7 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
         pointerEvents="none"
       />
       <Image
-        source={assetImage('assets/logo.png')}
+        source={assetImage(LOGO_PATH)}
         style={styles.logo}
         resizeMode="contain"
         testID="header-logo"
