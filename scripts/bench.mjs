@@ -1,405 +1,300 @@
-// Performance figures, each beside the blank Expo app built in the same run.
-// Prints figures; asserts nothing. `npm run bench`.
-import {
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-} from 'node:fs';
+// Performance figures of the app, each beside the blank Expo app (scripts/bench/blank/) built in
+// the same run where there is one to compare with. Prints each figure with its verdict and a
+// summary table at the end; asserts nothing. `npm run bench`.
+//
+//   BENCH_ONLY=settle,heap   only these parts: startup, bundle, android, renders, settle, menu, heap
+//   BENCH_RUNS=15            cold and warm start-ups per app; the start-up figures are medians
+//   BENCH_APP_PORT=8093      port of the app's server (its origin is built into the export)
+//   BENCH_BLANK_PORT=8094    port of the blank app's server
+//
+// Without the port variables the system picks free ports, so benches can run side by side.
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { chromium } from '@playwright/test';
 
 import { startServer } from '../content-server/server.mjs';
-import { exportWeb, findChromium, ROOT, run } from './lib.mjs';
-import { shiftClockScript } from './shift-clock.mjs';
+import { exportWeb, run } from './lib.mjs';
+import { heapGrowth, menuFrameIntervals, settleOverheads } from './bench/app-figures.mjs';
+import { CLOCK_SCRIPT, CONTEXT_OPTIONS, launchBrowser } from './bench/browser.mjs';
+import {
+  blankProject,
+  exportAppAndroid,
+  exportBlank,
+  filesUnder,
+  gzipBytes,
+  rawBytes,
+} from './bench/builds.mjs';
+import { goals, median, percentile, Report, seconds, times } from './bench/report.mjs';
+import { APP_READY_SCRIPT, appStartup, blankFirstPaint } from './bench/startup.mjs';
 import { warmStartTimes } from './bench/warm-start.mjs';
 
-const APP_PORT = 8093;
-const BLANK_PORT = 8094;
-const RUNS = Number(process.env.BENCH_RUNS || 15);
-const DAY_5 = new Date('2023-11-16T12:00:00+01:00');
+function setting(name, raw, fallback) {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a whole number, not "${raw}"`);
+  }
+  return value;
+}
 
+const RUNS = Math.max(1, setting('BENCH_RUNS', process.env.BENCH_RUNS, 15));
+const APP_PORT = setting('BENCH_APP_PORT', process.env.BENCH_APP_PORT, 0);
+const BLANK_PORT = setting('BENCH_BLANK_PORT', process.env.BENCH_BLANK_PORT, 0);
+
+const report = new Report();
 const work = mkdtempSync(path.join(os.tmpdir(), 'selvano-bench-'));
-const figures = [];
-// BENCH_ONLY=settle,heap runs just those parts: startup, bundle, android, renders, settle, menu, heap.
-const only = process.env.BENCH_ONLY?.split(',');
-const wants = (part) => !only || only.includes(part);
 
-function report(name, value, unit, reference, goal) {
-  const ratio = reference ? value / reference : undefined;
-  figures.push({ name, value, unit, reference, ratio, goal });
-  const parts = [`${name}: ${value.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`];
-  if (reference !== undefined) {
-    parts.push(
-      `blank ${reference.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`,
-      `ratio ${ratio.toFixed(2)}`,
-    );
+async function startup({ browser, appUrl, blankUrl }) {
+  const app = { firstPaint: [], headerRequest: [], headerDecoded: [], ready: [] };
+  const blank = [];
+  for (let i = 1; i <= RUNS; i += 1) {
+    blank.push(await blankFirstPaint(browser, blankUrl));
+    const milestones = await appStartup(browser, appUrl);
+    for (const key of Object.keys(app)) app[key].push(milestones[key]);
+    if (i % 5 === 0 || i === RUNS) report.progress(`cold start-ups: ${i} of ${RUNS}`);
   }
-  if (goal) {
-    parts.push(`goal ${goal}`);
-  }
-  console.log(parts.join(' | '));
+  const beside = { unit: 'ms', blank: median(blank), blankLabel: 'first paint' };
+  const of = `median of ${RUNS}`;
+  report.figure({
+    name: `start-up: first paint (${of})`,
+    value: median(app.firstPaint),
+    ...beside,
+  });
+  report.figure({
+    name: `start-up: header picture requested (${of})`,
+    value: median(app.headerRequest),
+    ...beside,
+  });
+  report.figure({
+    name: `start-up: header picture decoded (${of})`,
+    value: median(app.headerDecoded),
+    ...beside,
+  });
+  report.figure({
+    name: `start-up: day page ready — header, motto, menu button (${of})`,
+    value: median(app.ready),
+    ...beside,
+    goal: goals.ratioAtMost(1.5),
+    note: '1.3× is the goal beyond it',
+  });
+
+  report.progress(`warm start-ups: ${RUNS} second visits with the service worker in control …`);
+  const warm = await warmStartTimes(browser, appUrl, {
+    runs: RUNS,
+    contextOptions: CONTEXT_OPTIONS,
+    initScripts: [CLOCK_SCRIPT],
+    readyScript: APP_READY_SCRIPT,
+  });
+  report.figure({
+    name: `warm start-up: day page ready, worker in control (${of})`,
+    value: median(warm),
+    ...beside,
+  });
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
-function filesUnder(dir, extension) {
-  return readdirSync(dir, { recursive: true })
-    .map((name) => path.join(dir, String(name)))
-    .filter((file) => file.endsWith(extension) && statSync(file).isFile());
+async function bundle({ appWeb, blankWeb, precache }) {
+  const appJs = filesUnder(path.join(appWeb, '_expo'), '.js');
+  const blankJs = filesUnder(path.join(blankWeb, '_expo'), '.js');
+  report.figure({
+    name: 'web bundle, gzip',
+    value: gzipBytes(appJs) / 1024,
+    unit: 'KiB',
+    blank: gzipBytes(blankJs) / 1024,
+    goal: goals.ratioAtMost(1.5),
+  });
+  report.figure({
+    name: `service worker precache (${precache.count} files)`,
+    value: precache.size / 1024,
+    unit: 'KiB',
+  });
 }
 
-const gzipBytes = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-const rawBytes = (files) => files.reduce((sum, f) => sum + statSync(f).size, 0);
-
-async function exportBlank(platform, outputDir) {
-  const project = path.join(work, 'blank');
-  rmSync(project, { recursive: true, force: true });
-  cpSync(path.join(ROOT, 'scripts/bench/blank'), project, { recursive: true });
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'));
-  await run(
-    'sh',
-    [
-      '-c',
-      `cd "${project}" && npx expo export --platform ${platform} --clear --output-dir "${outputDir}"`,
-    ],
-    {
-      quiet: true,
-      env: { EXPO_OFFLINE: '1', CI: '1' },
-    },
+async function android({ blank }) {
+  const appAndroid = path.join(work, 'app-android');
+  const blankAndroid = path.join(work, 'blank-android');
+  await report.step('Building the app (Android)', () => exportAppAndroid(appAndroid));
+  await report.step('Building the blank Expo app (Android)', () =>
+    exportBlank(blank(), 'android', blankAndroid),
   );
+  report.figure({
+    name: 'Android Hermes bytecode',
+    value: rawBytes(filesUnder(appAndroid, '.hbc')) / 1024,
+    unit: 'KiB',
+    blank: rawBytes(filesUnder(blankAndroid, '.hbc')) / 1024,
+    goal: goals.ratioAtMost(1.5),
+  });
 }
 
-async function exportAndroidApp(outputDir) {
-  await run(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outputDir],
-    {
+async function renders() {
+  const output = await report.step('Counting renders in Jest', () =>
+    run('npx', ['jest', '--config', 'scripts/bench/jest.config.js', '--silent=false'], {
       quiet: true,
-      env: { EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-}
-
-// Time from navigation start to the first day page's header picture painted
-// and the menu button ready, polled on every animation frame.
-const APP_READY_SCRIPT = `
-  window.__ready = new Promise((resolve) => {
-    const check = () => {
-      const button = document.querySelector('[aria-label="Menü öffnen"]');
-      const header = [...document.querySelectorAll('img')].find((img) => img.src.includes('header'));
-      if (button && header && header.complete && header.naturalWidth > 0) {
-        requestAnimationFrame(() => resolve(performance.now()));
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-  });`;
-
-async function firstPaint(browser, url, { app }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Europe/Berlin',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(shiftClockScript(DAY_5));
-  if (app) {
-    await page.addInitScript(APP_READY_SCRIPT);
-  }
-  await page.goto(url);
-  let time;
-  if (app) {
-    time = await page.evaluate(() => window.__ready);
-  } else {
-    await page.getByText('Blank').waitFor();
-    time = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const find = () => performance.getEntriesByName('first-contentful-paint')[0];
-          const poll = () => (find() ? resolve(find().startTime) : requestAnimationFrame(poll));
-          poll();
-        }),
-    );
-  }
-  await context.close();
-  return time;
-}
-
-async function settleOverhead(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Europe/Berlin',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(shiftClockScript(DAY_5));
-  await page.addInitScript(() => {
-    // From the end of the settle delay to the first DOM change that gives the
-    // frame its measured height (no wait for a frame to be drawn).
-    window.__settle = [];
-    const watch = (frame) => {
-      if (frame.__watched) return;
-      frame.__watched = true;
-      let loadedAt = null;
-      frame.addEventListener('load', () => (loadedAt = performance.now()));
-      const check = () => {
-        if (loadedAt !== null && frame.getBoundingClientRect().height > 1) {
-          window.__settle.push(performance.now() - (loadedAt + 200));
-          loadedAt = null;
-        }
-      };
-      let box = frame.parentElement;
-      for (let level = 0; box && level < 4; level += 1, box = box.parentElement) {
-        new MutationObserver(check).observe(box, { attributes: true });
-      }
-    };
-    new MutationObserver(() => document.querySelectorAll('iframe').forEach(watch)).observe(
-      document,
-      {
-        childList: true,
-        subtree: true,
-      },
-    );
-  });
-  await page.goto(url);
-  // The impulse is the visible section; hidden ones are measured too but not seen resizing.
-  await page.waitForFunction(() => window.__settle.length >= 1, null, { timeout: 20_000 });
-  const values = await page.evaluate(() => window.__settle);
-  await context.close();
-  return values;
-}
-
-async function menuFrames(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Europe/Berlin',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(shiftClockScript(DAY_5));
-  await page.goto(url);
-  const button = page.getByRole('button', { name: 'Menü öffnen' });
-  await button.waitFor();
-  const intervals = [];
-  for (let i = 0; i < 5; i += 1) {
-    const recording = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const stamps = [];
-          const start = performance.now();
-          const tick = (t) => {
-            stamps.push(t);
-            if (t - start < 350) requestAnimationFrame(tick);
-            else resolve(stamps.slice(1).map((s, k) => s - stamps[k]));
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
-    await page.getByRole('button', { name: /Menü (öffnen|schließen)/ }).click();
-    intervals.push(...(await recording));
-    await page.waitForTimeout(400);
-  }
-  await context.close();
-  return intervals;
-}
-
-async function heapGrowth(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Europe/Berlin',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(shiftClockScript(DAY_5));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Menü öffnen' }).waitFor();
-  const rows = ['Über uns', 'Impressum', 'Datenschutzerklärung', 'Die Lumivara'];
-  const heapAfter = async () => {
-    // Twice, with a pause: frames of pages that are gone take a round to let go.
-    await cdp.send('HeapProfiler.collectGarbage');
-    await page.waitForTimeout(300);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
-  };
-  let heap20 = 0;
-  for (let i = 1; i <= 200; i += 1) {
-    await page.getByRole('button', { name: 'Menü öffnen' }).click();
-    await page.getByRole('button', { name: new RegExp(rows[i % rows.length]) }).click();
-    await page.getByRole('button', { name: 'Menü öffnen' }).waitFor();
-    if (i === 20) heap20 = await heapAfter();
-  }
-  const heap200 = await heapAfter();
-  await context.close();
-  return { heap20, heap200 };
-}
-
-async function renderCounts() {
-  const output = await run(
-    'npx',
-    ['jest', '--config', 'scripts/bench/jest.config.js', '--silent=false'],
-    {
-      quiet: true,
-    },
+    }),
   );
   const line = output.split('\n').find((l) => l.includes('RENDER_COUNTS'));
-  return JSON.parse(line.slice(line.indexOf('{')));
+  const counts = JSON.parse(line.slice(line.indexOf('{')));
+  const count = (name, value, unit, expected) =>
+    report.figure({ name, value, unit, goal: goals.exactly(expected) });
+  count('renders of the current page per navigation', counts.perNavigation, 'renders', 1);
+  count('renders of the current page, menu opened and closed', counts.menu, 'renders', 0);
+  count('commits in the page subtree, menu opened and closed', counts.menuCommits, 'commits', 0);
 }
 
+async function settle({ browser, appUrl }) {
+  const overheads = await settleOverheads(browser, appUrl);
+  report.figure({
+    name: `settle delay's end to the section's height (max of ${overheads.length})`,
+    value: Math.max(...overheads),
+    unit: 'ms',
+    goal: goals.below(20, 'ms'),
+  });
+}
+
+async function menu({ browser, appUrl }) {
+  const intervals = await menuFrameIntervals(browser, appUrl);
+  report.figure({
+    name: 'menu animation frame interval, 95th percentile',
+    value: percentile(intervals, 95),
+    unit: 'ms',
+    goal: goals.below(20, 'ms'),
+  });
+}
+
+async function heap({ browser, appUrl }) {
+  const { heap20, heap200 } = await heapGrowth(browser, appUrl, {
+    onProgress: (changes) => report.progress(`page changes: ${changes} of 200`),
+  });
+  const ratio = heap200 / heap20;
+  const mb = (bytes) => (bytes / 1e6).toFixed(1);
+  report.figure({
+    name: 'JS heap after 200 page changes / after 20',
+    value: ratio,
+    unit: '×',
+    shown: `${times(ratio)} (${mb(heap20)} → ${mb(heap200)} MB)`,
+    goal: goals.below(1.05, '×'),
+  });
+}
+
+// In the order they run; `web` names the web exports a part measures in the browser or on disk.
+const PARTS = [
+  {
+    name: 'startup',
+    title: 'start-up',
+    what: `${RUNS} cold runs of the app and the blank app, then ${RUNS} warm runs of the app; each milestone beside the blank app's first paint`,
+    web: ['app', 'blank'],
+    measure: startup,
+  },
+  {
+    name: 'bundle',
+    title: 'bundle',
+    what: 'gzip size of the web exports’ JavaScript, and the service worker’s precache',
+    web: ['app', 'blank'],
+    measure: bundle,
+  },
+  {
+    name: 'android',
+    title: 'Android',
+    what: 'Hermes bytecode of the Android exports of the app and the blank app',
+    web: [],
+    measure: android,
+  },
+  {
+    name: 'renders',
+    title: 'renders',
+    what: 'renders and commits of the current page, counted with the React Profiler in Jest',
+    web: [],
+    measure: renders,
+  },
+  {
+    name: 'settle',
+    title: 'settle',
+    what: "from a web section's settle delay to its height in the page",
+    web: ['app'],
+    measure: settle,
+  },
+  {
+    name: 'menu',
+    title: 'menu',
+    what: 'frame intervals while the menu sheet opens and closes, 5 times',
+    web: ['app'],
+    measure: menu,
+  },
+  {
+    name: 'heap',
+    title: 'heap',
+    what: 'JS heap after 20 and after 200 page changes through the menu',
+    web: ['app'],
+    measure: heap,
+  },
+];
+
+function chosenParts() {
+  const only = process.env.BENCH_ONLY?.split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  if (!only?.length) return PARTS;
+  const unknown = only.filter((name) => !PARTS.some((part) => part.name === name));
+  if (unknown.length) {
+    throw new Error(
+      `BENCH_ONLY: no part ${unknown.join(', ')}; the parts are ${PARTS.map((p) => p.name).join(', ')}`,
+    );
+  }
+  return PARTS.filter((part) => only.includes(part.name));
+}
+
+const parts = chosenParts();
+const needs = (app) => parts.some((part) => part.web.includes(app));
+const servers = [];
+let browser;
+
+console.log(
+  `Benchmark: ${parts.map((part) => part.name).join(', ')} (BENCH_ONLY chooses parts, BENCH_RUNS the start-up runs)`,
+);
+
 try {
-  const appOrigin = `http://localhost:${APP_PORT}`;
   const appWeb = path.join(work, 'app-web');
   const blankWeb = path.join(work, 'blank-web');
-  console.log('Building the app and the blank Expo app …');
-  const precache = await exportWeb({ origin: appOrigin, outputDir: appWeb });
-  if (wants('startup') || wants('bundle')) {
-    await exportBlank('web', blankWeb);
+  let blankDir;
+  const blank = () => (blankDir ??= blankProject(work));
+  const context = { appWeb, blankWeb, blank };
+
+  // The servers listen before the exports are built: the app's origin goes into its export,
+  // and the server reads the files from disk on each request.
+  if (needs('app') || needs('blank')) {
+    report.part('builds', 'web exports of the app and the blank app');
+  }
+  if (needs('app')) {
+    const server = await startServer({ port: APP_PORT, distDir: appWeb });
+    servers.push(server);
+    context.appUrl = `http://localhost:${server.port}/`;
+    context.precache = await report.step(`Building the app (web) for ${context.appUrl}`, () =>
+      exportWeb({ origin: `http://localhost:${server.port}`, outputDir: appWeb }),
+    );
+  }
+  if (needs('blank')) {
+    const server = await startServer({ port: BLANK_PORT, distDir: blankWeb });
+    servers.push(server);
+    context.blankUrl = `http://localhost:${server.port}/`;
+    await report.step('Building the blank Expo app (web)', () =>
+      exportBlank(blank(), 'web', blankWeb),
+    );
   }
 
-  const appServer = await startServer({ port: APP_PORT, distDir: appWeb });
-  const blankServer = await startServer({ port: BLANK_PORT, distDir: blankWeb });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  try {
-    if (wants('startup')) {
-      const appTimes = [];
-      const blankTimes = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        blankTimes.push(
-          await firstPaint(browser, `http://localhost:${BLANK_PORT}/`, { app: false }),
-        );
-        appTimes.push(await firstPaint(browser, `${appOrigin}/`, { app: true }));
-      }
-      report(
-        'start-up to day header and menu button (median)',
-        median(appTimes),
-        'ms',
-        median(blankTimes),
-        '<= 1.3x',
-      );
-      const warmTimes = await warmStartTimes(browser, `${appOrigin}/`, {
-        runs: RUNS,
-        contextOptions: { viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' },
-        initScripts: [shiftClockScript(DAY_5)],
-        readyScript: APP_READY_SCRIPT,
-      });
-      report(
-        'warm start-up, second visit with the worker in control (median)',
-        median(warmTimes),
-        'ms',
-        median(blankTimes),
-      );
+  for (const part of parts) {
+    report.part(part.title, part.what);
+    const started = performance.now();
+    try {
+      if (part.web.length && !browser) browser = await launchBrowser();
+      await part.measure({ ...context, browser });
+    } catch (error) {
+      report.notMeasured(part.title, error);
     }
-
-    if (wants('bundle')) {
-      const appJs = filesUnder(path.join(appWeb, '_expo'), '.js');
-      const blankJs = filesUnder(path.join(blankWeb, '_expo'), '.js');
-      report(
-        'web bundle, gzip',
-        gzipBytes(appJs) / 1024,
-        'KiB',
-        gzipBytes(blankJs) / 1024,
-        '<= 1.5x',
-      );
-      report(`service worker precache (${precache.count} files)`, precache.size / 1024, 'KiB');
-    }
-
-    if (wants('android'))
-      try {
-        const appAndroid = path.join(work, 'app-android');
-        const blankAndroid = path.join(work, 'blank-android');
-        await exportAndroidApp(appAndroid);
-        await exportBlank('android', blankAndroid);
-        report(
-          'Android Hermes bytecode',
-          rawBytes(filesUnder(appAndroid, '.hbc')) / 1024,
-          'KiB',
-          rawBytes(filesUnder(blankAndroid, '.hbc')) / 1024,
-          '<= 1.5x',
-        );
-      } catch (error) {
-        console.log(`Android Hermes bytecode: not measured (${String(error).split('\n')[0]})`);
-      }
-
-    if (wants('renders')) {
-      const counts = await renderCounts();
-      report(
-        'renders of the current page per navigation',
-        counts.perNavigation,
-        'renders',
-        undefined,
-        'exactly 1',
-      );
-      report(
-        'renders of the current page on opening and closing the menu',
-        counts.menu,
-        'renders',
-        undefined,
-        '0',
-      );
-      report(
-        'commits in the page subtree on opening and closing the menu',
-        counts.menuCommits,
-        'commits',
-        undefined,
-        '0',
-      );
-    }
-
-    if (wants('settle')) {
-      const settle = await settleOverhead(browser, `${appOrigin}/`);
-      report(
-        'height applied after the settle delay (max of sections seen)',
-        Math.max(...settle),
-        'ms',
-        undefined,
-        '< 20 ms',
-      );
-    }
-
-    if (wants('menu')) {
-      const frames = await menuFrames(browser, `${appOrigin}/`);
-      report(
-        'menu animation frame interval, 95th percentile',
-        percentile(frames, 95),
-        'ms',
-        undefined,
-        '< 20 ms',
-      );
-    }
-
-    if (wants('heap')) {
-      const { heap20, heap200 } = await heapGrowth(browser, `${appOrigin}/`);
-      report(
-        'JS heap after 200 page changes / after 20',
-        heap200 / heap20,
-        'x',
-        undefined,
-        '< 1.1x',
-      );
-    }
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await blankServer.close();
+    report.progress(`(${part.title}: ${seconds(performance.now() - started)})`);
   }
+  report.summary();
+  if (report.failures.length) process.exitCode = 1;
 } finally {
+  await browser?.close();
+  await Promise.all(servers.map((server) => server.close()));
   rmSync(work, { recursive: true, force: true });
 }

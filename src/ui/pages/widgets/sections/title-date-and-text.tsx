@@ -11,7 +11,9 @@ export function TitleDateAndText({ date, title }: TitleDateAndTextProps) {
     <View style={[styles.block, { backgroundColor: colorOf(titleBar.backgroundColor) }]}>
       <Text style={titleBar.dateStyle}>{date.toUpperCase()}</Text>
       <View style={styles.gap} />
-      <Text style={titleBar.titleStyle}>{title}</Text>
+      <Text style={titleBar.titleStyle} testID="day-motto">
+        {title}
+      </Text>
     </View>
   );
 }
