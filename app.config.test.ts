@@ -1,10 +1,13 @@
 import type { ConfigContext } from 'expo/config';
 
+import path from 'node:path';
+
 import { DAY_LINK_PREFIX } from '@/config';
+import { APP_FONTS } from '@/platform/font-files';
+import { ICON_FAMILIES } from '@/platform/icons';
+import { OPEN_SANS, SelvanoThemeData } from '@/ui/theme/theme';
 
-import { SelvanoThemeData } from '@/ui/theme/theme';
-
-import appConfig, { ICON_BACKGROUND } from './app.config';
+import appConfig, { ANDROID_FONTS, ICON_BACKGROUND } from './app.config';
 
 const SETTINGS = [
   'ANDROID_PACKAGE',
@@ -82,5 +85,34 @@ describe('app.config', () => {
   it('names the EAS project only when it is set', () => {
     expect(configWith({}).extra).toBeUndefined();
     expect(configWith({ EAS_PROJECT_ID: 'p-1' }).extra).toEqual({ eas: { projectId: 'p-1' } });
+  });
+
+  describe('fonts built into the Android app', () => {
+    // Android names an embedded face after its file.
+    const embedded = ANDROID_FONTS.map((file) => path.basename(file, path.extname(file)));
+
+    it('are handed to the font plugin for Android only', () => {
+      expect(configWith({}).plugins).toContainEqual([
+        'expo-font',
+        { android: { fonts: ANDROID_FONTS } },
+      ]);
+    });
+
+    it('are the faces the other platforms load, under the same family names', () => {
+      expect([...embedded].sort()).toEqual(Object.keys(APP_FONTS).sort());
+    });
+
+    it.each([
+      ...Object.entries(OPEN_SANS).map(([weight, family]) => ({
+        use: `text at ${weight}`,
+        family,
+      })),
+      ...Object.entries(ICON_FAMILIES).map(([style, family]) => ({
+        use: `${style} icons`,
+        family,
+      })),
+    ])('include the family of the $use ($family)', ({ family }) => {
+      expect(embedded).toContain(family);
+    });
   });
 });

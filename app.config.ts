@@ -7,6 +7,17 @@ const DEFAULT_ANDROID_PACKAGE = 'com.example.selvano';
 // The theme's primary colour (darkColor), behind the launcher icon and the splash emblem.
 export const ICON_BACKGROUND = '#235154';
 
+// Built into the Android app, so its first frame already has them. Android names each family
+// after its file (OpenSans_400Regular.ttf draws as 'OpenSans_400Regular'): the names the styles
+// and icons use (src/platform/font-files.ts; app.config.test.ts keeps them equal).
+export const ANDROID_FONTS = [
+  '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
+  '@expo-google-fonts/open-sans/500Medium/OpenSans_500Medium.ttf',
+  '@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf',
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf',
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf',
+];
+
 /** Scheme, host and path of the public day links, for the App Link intent filter. */
 function dayLinkTarget(prefix: string): { scheme: string; host: string; pathPrefix: string } {
   const url = new URL(prefix);
@@ -71,7 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/messaging',
       // The Firebase pods need static frameworks on iOS; Android keeps the defaults.
       ['expo-build-properties', { android: {}, ios: { useFrameworks: 'static' } }],
-      'expo-font',
+      // iOS would name embedded faces by the names inside the files, so it loads them at start-up.
+      ['expo-font', { android: { fonts: ANDROID_FONTS } }],
       [
         'expo-splash-screen',
         {

@@ -1,6 +1,6 @@
 // Runs `expo prebuild` for Android in a scratch copy of the project and checks
-// that the App Link intent filter, the Firebase set-up, the icons and the splash reach the native
-// project. Needs no Android SDK. Exits non-zero when a check fails.
+// that the App Link intent filter, the Firebase set-up, the icons, the splash and the built-in
+// fonts reach the native project. Needs no Android SDK. Exits non-zero when a check fails.
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -11,6 +11,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -59,6 +60,27 @@ function attributes(tag) {
 
 function read(file) {
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+/** The font files the config hands to expo-font for Android, as paths or package paths. */
+function androidFonts(config) {
+  const entry = (config.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
+  );
+  const options = entry?.[1] ?? {};
+  return [...(options.fonts ?? []), ...(options.android?.fonts ?? [])];
+}
+
+/** The font files the app loads where nothing is built in: Android must carry each of them. */
+function loadedFonts() {
+  const source = read(path.join(ROOT, 'src/platform/font-files.ts'));
+  return [...source.matchAll(/require\('([^']+\.(?:ttf|otf))'\)/g)].map(([, file]) => file);
+}
+
+/** Where the plugin finds a font: a file in the project, else a module path. */
+function fontSource(root, file) {
+  const local = path.resolve(root, file);
+  return existsSync(local) ? local : createRequire(path.join(root, 'package.json')).resolve(file);
 }
 
 const started = Date.now();
@@ -153,6 +175,18 @@ try {
     'google-services.json copied to android/app',
     existsSync(path.join(android, 'app/google-services.json')),
   );
+  // React Native draws an asset font under its file name; the same bytes as the package's file.
+  const fonts = new Map(
+    [...loadedFonts(), ...androidFonts(config)].map((file) => [path.basename(file), file]),
+  );
+  check(`fonts the app draws: ${fonts.size}`, fonts.size > 0);
+  for (const [name, file] of fonts) {
+    const copy = path.join(android, 'app/src/main/assets/fonts', name);
+    check(
+      `  assets/fonts/${name}`,
+      existsSync(copy) && readFileSync(copy).equals(readFileSync(fontSource(scratch, file))),
+    );
+  }
 } catch (error) {
   check(`prebuild ran: ${error.message}`, false);
 } finally {

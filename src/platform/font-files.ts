@@ -1,4 +1,5 @@
-// The font files the app ships, by the family names the styles use.
+// The font files the app loads at start-up (browser, iOS), by the family names the styles use.
+// The Android build embeds the same files instead (app.config.ts).
 import { ICON_FAMILIES } from './icons';
 
 export const APP_FONTS: Record<string, number | string> = {

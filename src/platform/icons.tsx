@@ -3,10 +3,10 @@ import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-nat
 /** A Font Awesome 5 glyph: its style and code point. */
 export type Glyph = { style: 'solid' | 'regular'; codePoint: number; size?: number };
 
-/** Font families under which src/platform/fonts.ts loads the two icon faces. */
+/** Font families of the two icon faces: their file names, as Android names embedded fonts. */
 export const ICON_FAMILIES: Record<Glyph['style'], string> = {
-  solid: 'FontAwesome5Free-Solid',
-  regular: 'FontAwesome5Free-Regular',
+  solid: 'FontAwesome5_Solid',
+  regular: 'FontAwesome5_Regular',
 };
 
 type IconProps = {

@@ -28,7 +28,8 @@ export function AppShell({ title, theme, home }: AppShellProps) {
   return (
     <InsetsProvider>
       <MaterialThemeContext.Provider value={theme}>
-        {/* Until the faces are ready the page background stands alone: no text in a fallback face. */}
+        {/* Where faces load at start-up (iOS), the page background stands alone until they are
+            ready: no text in a fallback face. Android and browsers draw at once. */}
         <View style={[styles.root, background]}>{fontsReady ? home : null}</View>
       </MaterialThemeContext.Provider>
     </InsetsProvider>
