@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
 import { dayIndexFromLink, NotAUriError } from '@/logic/day-links';
@@ -7,6 +7,7 @@ import { useNavigationLookup } from '@/logic/navigation-service';
 import { CLIP } from '@/platform/clipping';
 import { getInitialLink, isPlatformCallError, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
+import { MotionView } from '@/platform/motion';
 import { MenuScaffold } from '@/ui/menu/widgets/menu-scaffold';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 import { colorOf, FRAME_COLORS, useAppTheme } from '@/ui/theme/theme';
@@ -21,7 +22,6 @@ export function AppScaffold() {
   const theme = useAppTheme();
   const lookupNavigation = useNavigationLookup();
   const [overlayVisible, setOverlayVisible] = useState(false);
-  const [overlayOpacity] = useState(() => new Animated.Value(0));
 
   const _handleUniversalLink = useCallback(
     (link: string | null) => {
@@ -77,28 +77,19 @@ export function AppScaffold() {
     };
   }, [_handleUniversalLink]);
 
-  const animateOverlay = useCallback(
-    (visible: boolean) => {
-      setOverlayVisible(visible);
-      Animated.timing(overlayOpacity, {
-        toValue: visible ? 1 : 0,
-        duration: DIMMING_DURATION_MS,
-        easing: EASE_OUT_CUBIC,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    },
-    [overlayOpacity],
-  );
-  const handleMenuOpened = useCallback(() => animateOverlay(true), [animateOverlay]);
-  const handleMenuClosed = useCallback(() => animateOverlay(false), [animateOverlay]);
+  const handleMenuOpened = useCallback(() => setOverlayVisible(true), []);
+  const handleMenuClosed = useCallback(() => setOverlayVisible(false), []);
 
   return (
     <View style={[styles.frame, { height, backgroundColor: colorOf(theme.lightColor) }]}>
       <PageLayer unreachable={overlayVisible} />
-      <Animated.View
+      <MotionView
         testID="dimming-layer"
         pointerEvents={overlayVisible ? 'auto' : 'none'}
-        style={[styles.dimming, { width, height, opacity: overlayOpacity }]}
+        style={[styles.dimming, { width, height }]}
+        to={{ opacity: overlayVisible ? 1 : 0 }}
+        duration={DIMMING_DURATION_MS}
+        curve={EASE_OUT_CUBIC}
       />
       <MenuScaffold
         onMenuOpened={handleMenuOpened}

@@ -1,5 +1,6 @@
-import { Easing } from 'react-native';
+/** A cubic Bézier easing curve by its two inner control points: x1, y1, x2, y2. */
+export type Curve = readonly [number, number, number, number];
 
 // The toolkit's standard curves. React Native's own `Easing.ease` is a slower ease-in.
-export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
-export const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+export const EASE: Curve = [0.25, 0.1, 0.25, 1.0];
+export const EASE_OUT_CUBIC: Curve = [0.215, 0.61, 0.355, 1];

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigationLookup, type Page } from '@/logic/navigation-service';
 import { CLIP } from '@/platform/clipping';
 import { moveFocusTo, useModalRegion, type FocusTarget } from '@/platform/focus';
+import { MotionView } from '@/platform/motion';
 import { Unreachable } from '@/platform/unreachable';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 
@@ -27,8 +28,6 @@ import {
 import { SlideInPage } from './slide-in-page';
 
 const MOVE_MS = 300;
-// The web has no native driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type MenuScaffoldProps = {
   onMenuOpened: () => void;
@@ -51,19 +50,6 @@ export function MenuScaffold({
   const metrics = { minTopOffset, menuBarHeight, halfOpenedHeight };
   const topInset = _calculateTopInset(state._menuPosition, windowHeight, metrics);
   const menuHeight = _calculateMenuHeight(state._menuPosition, windowHeight, metrics);
-
-  // Only the top edge moves; the page area takes its height at once.
-  const [top] = useState(() => new Animated.Value(topInset));
-  useEffect(() => {
-    const animation = Animated.timing(top, {
-      toValue: topInset,
-      duration: MOVE_MS,
-      easing: EASE_OUT_CUBIC,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [top, topInset]);
 
   // The last pushed day list stays on the stack while it slides out.
   const [stackedSubPage, setStackedSubPage] = useState<SubMenuPage | null>(null);
@@ -95,10 +81,14 @@ export function MenuScaffold({
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Animated.View
+      {/* Only the top edge moves; the page area takes its height at once. */}
+      <MotionView
         ref={sheet}
         testID="menu-sheet"
-        style={[styles.column, { width, transform: [{ translateY: top }] }]}
+        style={[styles.column, { width }]}
+        to={{ translateY: topInset }}
+        duration={MOVE_MS}
+        curve={EASE_OUT_CUBIC}
         {...modalProps}
       >
         <CustomMenuBar
@@ -139,7 +129,7 @@ export function MenuScaffold({
             </SlideInPage>
           )}
         </Unreachable>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,12 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MotionView } from '@/platform/motion';
 
 import { Unreachable } from '@/platform/unreachable';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 
 const TRANSITION_MS = 300;
-// The web has no native driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type SlideInPageProps = {
   /** Slides in from the right when true; slides out and unmounts its children when false. */
@@ -18,45 +18,35 @@ type SlideInPageProps = {
 
 /** A page pushed over the one below it on the menu's own page stack. */
 export function SlideInPage({ shown, width, children, testID }: SlideInPageProps) {
-  const [offset] = useState(() => new Animated.Value(width));
   const [gone, setGone] = useState(!shown);
   if (shown && gone) {
     setGone(false);
   }
-
-  useEffect(() => {
-    let active = true;
-    const animation = Animated.timing(offset, {
-      toValue: shown ? 0 : width,
-      duration: TRANSITION_MS,
-      easing: EASE_OUT_CUBIC,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (active && finished && !shown) {
-        setGone(true);
-      }
-    });
-    return () => {
-      active = false;
-      animation.stop();
-    };
-  }, [offset, shown, width]);
+  const handleArrived = useCallback(() => {
+    if (!shown) {
+      setGone(true);
+    }
+  }, [shown]);
 
   if (gone) {
     return null;
   }
   return (
-    <Animated.View
+    <MotionView
       testID={testID}
       pointerEvents={shown ? 'auto' : 'none'}
-      style={[styles.page, { transform: [{ translateX: offset }] }]}
+      style={styles.page}
+      from={{ translateX: width }}
+      to={{ translateX: shown ? 0 : width }}
+      duration={TRANSITION_MS}
+      curve={EASE_OUT_CUBIC}
+      onArrived={handleArrived}
     >
       {/* A page on its way out is gone for the user already. */}
       <Unreachable when={!shown} style={styles.fill}>
         {children}
       </Unreachable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
+import { MotionView } from '@/platform/motion';
 import { EASE } from '@/ui/theme/curves';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
@@ -14,28 +15,20 @@ const FADE_DURATION_MS = 1000;
 /** The tab bar on its own fill; the fill shows at once, the tabs fade in. */
 export function ColoredTabBar({ tabBar }: ColoredTabBarProps) {
   const { tabBarColor } = useAppTheme();
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      delay: FADE_DELAY_MS,
-      duration: FADE_DURATION_MS,
-      easing: EASE,
-      // One opacity for a second is cheap in JS, and react-native-web has no native driver.
-      useNativeDriver: false,
-      // Nothing else waits for a purely visual animation.
-      isInteraction: false,
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
-
   return (
     <View style={{ backgroundColor: colorOf(tabBarColor) }} testID="colored-tab-bar">
-      <Animated.View style={{ opacity }} testID="tab-bar-fade">
+      <MotionView
+        testID="tab-bar-fade"
+        from={{ opacity: 0 }}
+        to={{ opacity: 1 }}
+        delay={FADE_DELAY_MS}
+        duration={FADE_DURATION_MS}
+        curve={EASE}
+        // One opacity for a second is cheap in JS.
+        onUiThread={false}
+      >
         {tabBar}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MotionView } from '@/platform/motion';
 import { EASE } from '@/ui/theme/curves';
 import { colorOf, useAppTheme, useMaterialTheme } from '@/ui/theme/theme';
 
@@ -24,30 +24,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
   const selectedStyle = tabBarTheme?.labelStyle ?? theme.h2Tabtitle;
   const unselectedStyle = tabBarTheme?.unselectedLabelStyle ?? theme.h2Tabtitle;
 
-  const [position] = useState(() => new Animated.Value(selectedIndex));
-  useEffect(() => {
-    const move = Animated.timing(position, {
-      toValue: selectedIndex,
-      duration: INDICATOR_MOVE_MS,
-      easing: EASE,
-      // `left` in percent is a layout property, which the native driver cannot animate.
-      useNativeDriver: false,
-      // Nothing else waits for a purely visual animation.
-      isInteraction: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [position, selectedIndex]);
-
   const tabWidthPercent = 100 / labels.length;
-  const left =
-    labels.length > 1
-      ? position.interpolate({
-          inputRange: [0, labels.length - 1],
-          outputRange: ['0%', `${tabWidthPercent * (labels.length - 1)}%`],
-        })
-      : '0%';
-
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="section-tab-bar">
       {labels.map((label, index) => {
@@ -74,12 +51,12 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
           </Pressable>
         );
       })}
-      <Animated.View
+      <MotionView
         testID="tab-indicator"
-        style={[
-          styles.indicator,
-          { left, width: `${tabWidthPercent}%`, backgroundColor: selectedColor },
-        ]}
+        style={[styles.indicator, { width: `${tabWidthPercent}%`, backgroundColor: selectedColor }]}
+        to={{ leftPercent: tabWidthPercent * selectedIndex }}
+        duration={INDICATOR_MOVE_MS}
+        curve={EASE}
       />
     </View>
   );

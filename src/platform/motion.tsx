@@ -1,0 +1,81 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { MOTION_KEYS, type MotionTarget, type MotionViewProps } from './motion-shared';
+
+export type { MotionTarget, MotionViewProps } from './motion-shared';
+
+type Key = (typeof MOTION_KEYS)[number];
+
+/** A view whose position and opacity move to `to` along a curve, with React Native's Animated. */
+export function MotionView({
+  to,
+  from,
+  duration,
+  delay = 0,
+  curve,
+  onArrived,
+  onUiThread = true,
+  style,
+  ...viewProps
+}: MotionViewProps) {
+  const keys = MOTION_KEYS.filter((key) => to[key] !== undefined);
+  const [values] = useState(
+    () =>
+      new Map<Key, Animated.Value>(
+        keys.map((key) => [key, new Animated.Value((from ?? to)[key] ?? 0)]),
+      ),
+  );
+  const arrive = useEffectEvent(() => onArrived?.());
+
+  const targets = keys.map((key) => to[key] ?? 0);
+  const signature = targets.join(' ');
+  const [x1, y1, x2, y2] = curve;
+  useEffect(() => {
+    const easing = Easing.bezier(x1, y1, x2, y2);
+    const move = Animated.parallel(
+      keys.map((key, index) =>
+        Animated.timing(values.get(key) as Animated.Value, {
+          toValue: targets[index],
+          duration,
+          delay,
+          easing,
+          // `left` is a layout property, which the native driver cannot animate.
+          useNativeDriver: onUiThread && !values.has('leftPercent'),
+          // Nothing waits for a purely visual motion.
+          isInteraction: false,
+        }),
+      ),
+    );
+    move.start(({ finished }) => {
+      if (finished) {
+        arrive();
+      }
+    });
+    return () => move.stop();
+    // The targets are in the signature; the keys and values are fixed for the view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signature, duration, delay, x1, y1, x2, y2, onUiThread]);
+
+  return <Animated.View style={[style, animatedStyle(values)]} {...viewProps} />;
+}
+
+function animatedStyle(values: Map<Key, Animated.Value>) {
+  const transform = [
+    ...(values.has('translateX')
+      ? [{ translateX: values.get('translateX') as Animated.Value }]
+      : []),
+    ...(values.has('translateY')
+      ? [{ translateY: values.get('translateY') as Animated.Value }]
+      : []),
+  ];
+  const left = values.get('leftPercent')?.interpolate({
+    inputRange: [0, 100],
+    outputRange: ['0%', '100%'],
+  });
+  return {
+    ...(transform.length > 0 ? { transform } : {}),
+    ...(values.has('opacity') ? { opacity: values.get('opacity') } : {}),
+    ...(left ? { left } : {}),
+  };
+}

@@ -1,0 +1,75 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { MOTION_KEYS, styleAt, type MotionViewProps } from './motion-shared';
+
+export type { MotionTarget, MotionViewProps } from './motion-shared';
+
+// React Native Web passes these through to the element's style.
+type TransitionStyle = ViewStyle & {
+  transitionProperty?: string;
+  transitionDuration?: string;
+  transitionDelay?: string;
+  transitionTimingFunction?: string;
+};
+
+const CSS_PROPERTY = {
+  translateX: 'transform',
+  translateY: 'transform',
+  opacity: 'opacity',
+  leftPercent: 'left',
+} as const;
+
+/**
+ * A view whose position and opacity move to `to` along a curve. The browser runs the move
+ * as a CSS transition, off the script's thread, with no animation library in the bundle.
+ */
+export function MotionView({
+  to,
+  from,
+  duration,
+  delay = 0,
+  curve,
+  onArrived,
+  onUiThread: _onUiThread,
+  style,
+  ...viewProps
+}: MotionViewProps) {
+  // A view that starts elsewhere is painted there once before it moves.
+  const [started, setStarted] = useState(from === undefined);
+  useEffect(() => {
+    if (started) {
+      return undefined;
+    }
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setStarted(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [started]);
+
+  const arrive = useEffectEvent(() => onArrived?.());
+  const keys = MOTION_KEYS.filter((key) => to[key] !== undefined);
+  const signature = keys.map((key) => to[key]).join(' ');
+  // The transition ends when its time is up; a timer says so whether or not the browser
+  // ran it (a hidden tab runs none).
+  useEffect(() => {
+    if (!started) {
+      return undefined;
+    }
+    const timer = setTimeout(() => arrive(), delay + duration);
+    return () => clearTimeout(timer);
+  }, [started, signature, delay, duration]);
+
+  const transition: TransitionStyle = {
+    ...styleAt(started || !from ? to : from),
+    transitionProperty: [...new Set(keys.map((key) => CSS_PROPERTY[key]))].join(', '),
+    transitionDuration: `${duration}ms`,
+    transitionDelay: `${delay}ms`,
+    transitionTimingFunction: `cubic-bezier(${curve.join(', ')})`,
+  };
+  return <View style={[style, transition]} {...viewProps} />;
+}
