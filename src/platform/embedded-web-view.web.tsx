@@ -11,6 +11,7 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
+import { preloadedPicturesSettled } from './picture-preload';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
@@ -483,17 +484,28 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
 }
 
 /**
- * False until the frame after the view first appeared has been painted: even an
- * empty frame costs a document of its own, which would hold up the page's first picture.
+ * False until the first screen has been painted with its pictures: even an empty
+ * frame costs a document of its own, and four of them hold the main thread long
+ * enough to delay the page's first picture.
  */
 function useStartAfterFirstPaint(): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {
+    let disposed = false;
+    let first = 0;
     let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setStarted(true));
+    const afterNextPaint = () => {
+      first = requestAnimationFrame(() => {
+        second = requestAnimationFrame(() => setStarted(true));
+      });
+    };
+    void preloadedPicturesSettled().then(() => {
+      if (!disposed) {
+        afterNextPaint();
+      }
     });
     return () => {
+      disposed = true;
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };

@@ -1,24 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetUrl } from './web/asset-url';
-
-function addressOf(source: ImageSourcePropType): string | null {
-  if (typeof source === 'number' || typeof source === 'string') {
-    return assetUrl(source);
-  }
-  if (!Array.isArray(source) && typeof source === 'object' && source !== null && source.uri) {
-    return source.uri;
-  }
-  return null;
-}
+import { pictureAddress } from './web/asset-url';
 
 /**
  * Fetches and decodes the first screen's pictures before anything renders; the
  * image views that show them later find them in the browser's memory cache.
  */
 export function preloadPictures(sources: readonly ImageSourcePropType[]): void {
+  const decoded: Promise<void>[] = [];
   for (const source of sources) {
-    const address = addressOf(source);
+    const address = pictureAddress(source);
     if (!address) {
       continue;
     }
@@ -26,6 +17,14 @@ export function preloadPictures(sources: readonly ImageSourcePropType[]): void {
     picture.fetchPriority = 'high';
     picture.src = address;
     // A picture that fails here fails again, and is reported, where it is shown.
-    picture.decode().catch(() => {});
+    decoded.push(picture.decode().catch(() => {}));
   }
+  settled = Promise.all(decoded).then(() => {});
+}
+
+let settled: Promise<void> = Promise.resolve();
+
+/** Resolves once the pictures preloaded last are decoded or have failed. */
+export function preloadedPicturesSettled(): Promise<void> {
+  return settled;
 }

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
 import { LinearGradient } from '@/platform/graphics';
 import { Icon } from '@/platform/icons';
+import { Picture } from '@/platform/picture';
 import { shareText, type ShareRect } from '@/platform/share';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
@@ -58,12 +59,11 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
         style={styles.shade}
         pointerEvents="none"
       />
-      <Image
+      <Picture
         source={assetImage(LOGO_PATH)}
         style={styles.logo}
         resizeMode="contain"
         testID="header-logo"
-        accessibilityIgnoresInvertColors
       />
       <Pressable
         ref={shareButton}

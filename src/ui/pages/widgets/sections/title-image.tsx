@@ -1,4 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { assetImage } from '../../assets';
 
@@ -9,12 +11,11 @@ export const TITLE_IMAGE_HEIGHT = 212;
 /** A full-width picture that covers its box and is cropped as needed. */
 export function TitleImage({ imagePath }: TitleImageProps) {
   return (
-    <Image
+    <Picture
       source={assetImage(imagePath)}
       resizeMode="cover"
       style={styles.image}
       testID="title-image"
-      accessibilityIgnoresInvertColors
     />
   );
 }
