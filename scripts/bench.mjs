@@ -135,7 +135,12 @@ async function renders() {
   const counts = JSON.parse(line.slice(line.indexOf('{')));
   const count = (name, value, unit, expected) =>
     report.figure({ name, value, unit, goal: goals.exactly(expected) });
-  count('renders of the current page per navigation', counts.perNavigation, 'renders', 1);
+  count('renders of the new page caused by a navigation', counts.perNavigation, 'renders', 1);
+  report.figure({
+    name: "the day page's own render as its sections start loading (the loading indicator)",
+    value: counts.perLoadStart,
+    unit: 'renders',
+  });
   count('renders of the current page, menu opened and closed', counts.menu, 'renders', 0);
   count('commits in the page subtree, menu opened and closed', counts.menuCommits, 'commits', 0);
 }

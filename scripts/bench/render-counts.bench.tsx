@@ -5,17 +5,24 @@ import { NavigationCubit } from '@/logic/navigation-service';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { act, fireEvent, renderWithApp, screen } from '../../test/render';
 
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('../../test/fake-embedded-web-view').fakeWebViewModule,
-);
+// A page's own render when its sections report their first progress (the loading
+// indicator) is told apart from the render the navigation causes.
+jest.mock('@/platform/embedded-web-view', () => {
+  const fake = require('../../test/fake-embedded-web-view');
+  const attach = fake.FakeWebViewController.prototype.attach;
+  fake.FakeWebViewController.prototype.attach = function attachCounted(this: unknown) {
+    mockCounter.loadStarted = true;
+    attach.call(this);
+  };
+  return fake.fakeWebViewModule;
+});
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
 jest.mock('@/platform/deep-links', () => ({
   getInitialLink: () => Promise.resolve(null),
   subscribeToLinks: () => () => {},
 }));
 
-const mockCounter = { pageRenders: 0, commits: 0 };
+const mockCounter = { pageRenders: 0, loadRenders: 0, commits: 0, loadStarted: false };
 
 // Every catalogue page is a Day or a WebPage. Each render of the page component
 // itself is counted; React's Profiler counts every commit in the page's subtree.
@@ -23,7 +30,11 @@ jest.mock('@/ui/pages/day', () => {
   const actual = jest.requireActual('@/ui/pages/day');
   const { createElement } = require('react');
   function CountedDay(props: object) {
-    mockCounter.pageRenders += 1;
+    if (mockCounter.loadStarted) {
+      mockCounter.loadRenders += 1;
+    } else {
+      mockCounter.pageRenders += 1;
+    }
     return actual.Day(props);
   }
   return {
@@ -68,11 +79,15 @@ it('counts renders', async () => {
   await wait(20);
 
   const perNavigation: number[] = [];
+  const perLoadStart: number[] = [];
   for (const index of [2, 7, 3, 9, 0]) {
     mockCounter.pageRenders = 0;
+    mockCounter.loadRenders = 0;
+    mockCounter.loadStarted = false;
     await act(async () => navigation?.navigateToDay(index));
     await wait(20);
     perNavigation.push(mockCounter.pageRenders);
+    perLoadStart.push(mockCounter.loadRenders);
   }
 
   // Let the page's own entrance animation (the tab bar's fade) end first.
@@ -86,9 +101,10 @@ it('counts renders', async () => {
     await wait(400);
   }
 
-  const average = perNavigation.reduce((a, b) => a + b, 0) / perNavigation.length;
+  const average = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   const summary = {
-    perNavigation: average,
+    perNavigation: average(perNavigation),
+    perLoadStart: average(perLoadStart),
     menu: mockCounter.pageRenders / 3,
     menuCommits: mockCounter.commits / 3,
   };
