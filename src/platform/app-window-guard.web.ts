@@ -1,6 +1,7 @@
 import { canceledRequestLine, navigationFilter } from '@/logic/web-content-rules';
 
 import { debugLog } from './debug-log';
+import { keepOwnWindowOpen } from './external-url';
 
 type NavigateEvent = Event & {
   navigationType: 'push' | 'replace' | 'reload' | 'traverse';
@@ -34,6 +35,8 @@ function refuse(address: string, contentOrigin: string): void {
  * handed to the launcher, as the navigation filter does for a frame. Returns the remover.
  */
 export function guardAppWindow(contentOrigin: string, win: Window = window): () => void {
+  // The launcher opens outside addresses with the window's own open, never with the guard's.
+  keepOwnWindowOpen(win);
   const originalOpen = win.open;
   win.open = (url?: string | URL) => {
     if (url !== undefined) refuse(absolute(String(url), win.location.href), contentOrigin);

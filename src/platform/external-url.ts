@@ -6,3 +6,6 @@ export function openExternalUrl(url: string): void {
     // Nothing can open it: the web view stays on its page.
   });
 }
+
+/** Only a browser window has an open of its own to keep. */
+export function keepOwnWindowOpen(_win?: Window): void {}

@@ -1,1 +1,2 @@
 export const openExternalUrl = jest.fn();
+export const keepOwnWindowOpen = jest.fn();
