@@ -28,8 +28,7 @@ try {
   const bundles = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   mkdirSync(outputDir, { recursive: true });
   const html = path.join(outputDir, 'bundle-map.html');
-  const args = bundles.flatMap((name) => [path.join(jsDir, name), path.join(jsDir, `${name}.map`)]);
-  // One bundle and its map, or several with --only-mapped; the JSON is read from stdout.
+  // Each bundle with its map: the addresses the bundles name their maps by are the server's.
   const pairs = bundles.map((name) => [path.join(jsDir, name), path.join(jsDir, `${name}.map`)]);
   const sizes = new Map();
   for (const [bundle, map] of pairs) {
@@ -45,24 +44,17 @@ try {
     }
     console.log(`${path.basename(bundle)}: ${(results[0].totalBytes / 1024).toFixed(1)} KiB`);
   }
-  await run(
-    'npx',
-    [
-      'source-map-explorer',
-      ...(pairs.length === 1 ? args : pairs.map(([b]) => b)),
-      '--html',
-      html,
-      '--no-border-checks',
-    ],
-    { quiet: true },
-  );
+  const [main] = pairs;
+  await run('npx', ['source-map-explorer', ...main, '--html', html, '--no-border-checks'], {
+    quiet: true,
+  });
   console.log(
     `\nLargest parts (minified bytes), of ${[...sizes.values()].reduce((a, b) => a + b, 0)} in all:`,
   );
   for (const [group, size] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
     console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${group}`);
   }
-  console.log(`\nThe whole map: ${path.relative(ROOT, html)}`);
+  console.log(`\nThe map of ${path.basename(main[0])}: ${path.relative(ROOT, html)}`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
