@@ -483,29 +483,35 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
   );
 }
 
+/** The longest the frames wait for the first screen's pictures; a slow picture holds no page back. */
+export const PICTURE_WAIT_MS = 500;
+
 /**
- * False until the first screen has been painted with its pictures: even an empty
- * frame costs a document of its own, and four of them hold the main thread long
- * enough to delay the page's first picture.
+ * False until the first screen has been painted with its pictures, or for
+ * PICTURE_WAIT_MS at most: even an empty frame costs a document of its own, and
+ * four of them hold the main thread long enough to delay the page's first picture.
  */
 function useStartAfterFirstPaint(): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    let disposed = false;
+    let waiting = true;
     let first = 0;
     let second = 0;
     const afterNextPaint = () => {
+      if (!waiting) {
+        return;
+      }
+      waiting = false;
+      clearTimeout(timer);
       first = requestAnimationFrame(() => {
         second = requestAnimationFrame(() => setStarted(true));
       });
     };
-    void preloadedPicturesSettled().then(() => {
-      if (!disposed) {
-        afterNextPaint();
-      }
-    });
+    const timer = setTimeout(afterNextPaint, PICTURE_WAIT_MS);
+    preloadedPicturesSettled().then(afterNextPaint, afterNextPaint);
     return () => {
-      disposed = true;
+      waiting = false;
+      clearTimeout(timer);
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };

@@ -1,7 +1,8 @@
 import type { ComponentRef, Ref } from 'react';
 import type { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
-import type { Curve } from '@/ui/theme/curves';
+/** A cubic Bézier easing curve by its two inner control points: x1, y1, x2, y2. */
+export type Curve = readonly [number, number, number, number];
 
 /** What a moving view may animate; a view animates the same keys all its life. */
 export type MotionTarget = {

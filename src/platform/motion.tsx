@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { MOTION_KEYS, type MotionTarget, type MotionViewProps } from './motion-shared';
+import { MOTION_KEYS, type MotionViewProps } from './motion-shared';
 
-export type { MotionTarget, MotionViewProps } from './motion-shared';
+export type { Curve, MotionTarget, MotionViewProps } from './motion-shared';
 
 type Key = (typeof MOTION_KEYS)[number];
 

@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { MOTION_KEYS, styleAt, type MotionViewProps } from './motion-shared';
 
-export type { MotionTarget, MotionViewProps } from './motion-shared';
+export type { Curve, MotionTarget, MotionViewProps } from './motion-shared';
 
 // React Native Web passes these through to the element's style.
 type TransitionStyle = ViewStyle & {

@@ -16,7 +16,7 @@ export function preloadPictures(sources: readonly ImageSourcePropType[]): void {
     const picture = new Image();
     picture.fetchPriority = 'high';
     picture.src = address;
-    // A picture that fails here fails again, and is reported, where it is shown.
+    // A picture that fails here counts as settled; its image view shows what the browser shows.
     decoded.push(picture.decode().catch(() => {}));
   }
   settled = Promise.all(decoded).then(() => {});

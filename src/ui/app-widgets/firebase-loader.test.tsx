@@ -145,6 +145,13 @@ describe('FirebaseLoader states', () => {
     expect(typeOf(navigation())).toBe(pages.Day3);
   });
 
+  it('stays on the main screen it showed at once, even if the start fails', async () => {
+    setUp({ readyAtOnce: true, start: Promise.reject(new Error('no client')) });
+    await settle();
+    expect(screen.getByText('main screen')).toBeTruthy();
+    expect(screen.queryByText('Fehler')).toBeNull();
+  });
+
   it('shows only the spinner until the start finishes, and makes no NavigationCubit', async () => {
     const start = deferred();
     const { create } = setUp({ start: start.promise });

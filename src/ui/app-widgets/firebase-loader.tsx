@@ -109,7 +109,8 @@ export function FirebaseLoader() {
         }
         await requestNotificationPermission();
       } catch {
-        if (!disposed) {
+        // A gate that showed the main screen at once stays there.
+        if (!disposed && !messagingReadyAtOnce()) {
           setFailed(true);
         }
         return;

@@ -1,5 +1,4 @@
-/** A cubic Bézier easing curve by its two inner control points: x1, y1, x2, y2. */
-export type Curve = readonly [number, number, number, number];
+import type { Curve } from '@/platform/motion';
 
 // The toolkit's standard curves. React Native's own `Easing.ease` is a slower ease-in.
 export const EASE: Curve = [0.25, 0.1, 0.25, 1.0];

@@ -2,7 +2,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MotionView } from '@/platform/motion';
-
 import { Unreachable } from '@/platform/unreachable';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 
