@@ -14,7 +14,8 @@ import path from 'node:path';
 
 import { startServer } from '../content-server/server.mjs';
 import { exportWeb, run } from './lib.mjs';
-import { heapGrowth, menuFrameIntervals, settleOverheads } from './bench/app-figures.mjs';
+import { heapGrowth, impulseSettleOverhead, menuFrameIntervals } from './bench/app-figures.mjs';
+import { describeHeapGrowth } from './bench/heap.mjs';
 import { CLOCK_SCRIPT, CONTEXT_OPTIONS, launchBrowser } from './bench/browser.mjs';
 import {
   blankProject,
@@ -24,7 +25,7 @@ import {
   gzipBytes,
   rawBytes,
 } from './bench/builds.mjs';
-import { goals, median, percentile, Report, seconds, times } from './bench/report.mjs';
+import { amount, goals, median, percentile, Report, seconds, times } from './bench/report.mjs';
 import { APP_READY_SCRIPT, appStartup, blankFirstPaint } from './bench/startup.mjs';
 import { warmStartTimes } from './bench/warm-start.mjs';
 
@@ -145,12 +146,19 @@ async function renders() {
   count('commits in the page subtree, menu opened and closed', counts.menuCommits, 'commits', 0);
 }
 
+const SETTLE_STARTS = 5;
+
 async function settle({ browser, appUrl }) {
-  const overheads = await settleOverheads(browser, appUrl);
+  const overheads = [];
+  for (let i = 0; i < SETTLE_STARTS; i += 1) {
+    overheads.push(await impulseSettleOverhead(browser, appUrl));
+  }
+  const value = median(overheads);
   report.figure({
-    name: `settle delay's end to the section's height (max of ${overheads.length})`,
-    value: Math.max(...overheads),
+    name: `settle delay's end to the impulse section's height (median of ${SETTLE_STARTS} starts)`,
+    value,
     unit: 'ms',
+    shown: `${amount(value, 'ms')} (most ${amount(Math.max(...overheads), 'ms')})`,
     goal: goals.below(20, 'ms'),
   });
 }
@@ -166,7 +174,7 @@ async function menu({ browser, appUrl }) {
 }
 
 async function heap({ browser, appUrl }) {
-  const { heap20, heap200 } = await heapGrowth(browser, appUrl, {
+  const { heap20, heap200, parts20, parts200 } = await heapGrowth(browser, appUrl, {
     onProgress: (changes) => report.progress(`page changes: ${changes} of 200`),
   });
   const ratio = heap200 / heap20;
@@ -178,6 +186,18 @@ async function heap({ browser, appUrl }) {
     shown: `${times(ratio)} (${mb(heap20)} → ${mb(heap200)} MB)`,
     goal: goals.below(1.05, '×'),
   });
+  // Most of the growth is code V8 optimizes as functions get hot; what the app keeps is this.
+  const kept = parts200.objects / parts20.objects;
+  report.figure({
+    name: 'objects the page keeps, after 200 page changes / after 20',
+    value: kept,
+    unit: '×',
+    shown: `${times(kept)} (${Math.round((parts200.objects - parts20.objects) / 180)} bytes a change)`,
+    goal: goals.below(1.05, '×'),
+  });
+  report.progress(
+    `heap growth from the 20th to the 200th change: ${describeHeapGrowth(parts20, parts200)}`,
+  );
 }
 
 // In the order they run; `web` names the web exports a part measures in the browser or on disk.

@@ -1,5 +1,6 @@
 // Figures of the running app in the browser: web section heights, the menu's frames, the heap.
 import { openPage } from './browser.mjs';
+import { heapBreakdown } from './heap.mjs';
 
 // From the end of the settle delay (200 ms after a frame's load) to the first DOM change that
 // gives the frame its measured height; no wait for a frame to be drawn.
@@ -13,7 +14,7 @@ const SETTLE_SCRIPT = `
       frame.addEventListener('load', () => (loadedAt = performance.now()));
       const check = () => {
         if (loadedAt !== null && frame.getBoundingClientRect().height > 1) {
-          window.__settle.push(performance.now() - (loadedAt + 200));
+          window.__settle.push({ src: frame.src, overhead: performance.now() - (loadedAt + 200) });
           loadedAt = null;
         }
       };
@@ -28,14 +29,18 @@ const SETTLE_SCRIPT = `
     );
   })();`;
 
-/** Settle overheads in ms of the sections whose heights were applied on the first day page. */
-export async function settleOverheads(browser, url) {
+/** Settle overhead in ms of the first day page's impulse section, the one in sight. */
+export async function impulseSettleOverhead(browser, url) {
   const { context, page } = await openPage(browser, { initScripts: [SETTLE_SCRIPT] });
   try {
     await page.goto(url);
-    // The impulse is the visible section; hidden ones are measured too but not seen resizing.
-    await page.waitForFunction(() => window.__settle.length >= 1, null, { timeout: 20_000 });
-    return await page.evaluate(() => window.__settle);
+    // Hidden sections are measured too, but take no space: only a section in sight is seen
+    // taking its height, and the impulse is the one in sight on every start.
+    const impulse = () => window.__settle.find(({ src }) => src.endsWith('/impuls'));
+    await page.waitForFunction(impulse, null, { timeout: 20_000 });
+    return await page.evaluate(
+      () => window.__settle.find(({ src }) => src.endsWith('/impuls')).overhead,
+    );
   } finally {
     await context.close();
   }
@@ -72,7 +77,7 @@ export async function menuFrameIntervals(browser, url) {
   }
 }
 
-/** JS heap in bytes after 20 and after 200 page changes through the menu. */
+/** JS heap in bytes after 20 and after 200 page changes through the menu, and what it holds. */
 export async function heapGrowth(browser, url, { onProgress = () => {} } = {}) {
   const { context, page } = await openPage(browser);
   try {
@@ -91,14 +96,19 @@ export async function heapGrowth(browser, url, { onProgress = () => {} } = {}) {
       return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
     };
     let heap20 = 0;
+    let parts20;
     for (let i = 1; i <= 200; i += 1) {
       await menuButton.click();
       await page.getByRole('button', { name: new RegExp(rows[i % rows.length]) }).click();
       await menuButton.waitFor();
-      if (i === 20) heap20 = await heapAfter();
+      if (i === 20) {
+        heap20 = await heapAfter();
+        parts20 = await heapBreakdown(cdp);
+      }
       if (i % 50 === 0) onProgress(i);
     }
-    return { heap20, heap200: await heapAfter() };
+    const heap200 = await heapAfter();
+    return { heap20, heap200, parts20, parts200: await heapBreakdown(cdp) };
   } finally {
     await context.close();
   }

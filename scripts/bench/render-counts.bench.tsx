@@ -11,7 +11,7 @@ jest.mock('@/platform/embedded-web-view', () => {
   const fake = require('../../test/fake-embedded-web-view');
   const attach = fake.FakeWebViewController.prototype.attach;
   fake.FakeWebViewController.prototype.attach = function attachCounted(this: unknown) {
-    mockCounter.loadStarted = true;
+    mockCounter.progressReported = true;
     attach.call(this);
   };
   return fake.fakeWebViewModule;
@@ -22,7 +22,7 @@ jest.mock('@/platform/deep-links', () => ({
   subscribeToLinks: () => () => {},
 }));
 
-const mockCounter = { pageRenders: 0, loadRenders: 0, commits: 0, loadStarted: false };
+const mockCounter = { pageRenders: 0, loadRenders: 0, commits: 0, progressReported: false };
 
 // Every catalogue page is a Day or a WebPage. Each render of the page component
 // itself is counted; React's Profiler counts every commit in the page's subtree.
@@ -30,7 +30,9 @@ jest.mock('@/ui/pages/day', () => {
   const actual = jest.requireActual('@/ui/pages/day');
   const { createElement } = require('react');
   function CountedDay(props: object) {
-    if (mockCounter.loadStarted) {
+    // Only the render that follows the views' first reports is theirs; any other is counted.
+    if (mockCounter.progressReported) {
+      mockCounter.progressReported = false;
       mockCounter.loadRenders += 1;
     } else {
       mockCounter.pageRenders += 1;
@@ -83,7 +85,7 @@ it('counts renders', async () => {
   for (const index of [2, 7, 3, 9, 0]) {
     mockCounter.pageRenders = 0;
     mockCounter.loadRenders = 0;
-    mockCounter.loadStarted = false;
+    mockCounter.progressReported = false;
     await act(async () => navigation?.navigateToDay(index));
     await wait(20);
     perNavigation.push(mockCounter.pageRenders);

@@ -60,7 +60,8 @@ export const APP_READY_SCRIPT = `
         firstPaint,
         headerRequest: requests.length ? Math.min(...requests.map((r) => r.startTime)) : null,
         headerDecoded: headerDecodedAt,
-        ready,
+        // A frame callback runs before its frame is shown; the page is ready no sooner than painted.
+        ready: Math.max(ready, firstPaint),
       };
     });
   })();`;
