@@ -4,6 +4,8 @@
  */
 import { debugLog } from '@/platform/debug-log';
 
+import { LOAD_TIMEOUT_MS } from '@/logic/web-content-rules';
+
 import { framePagesLoaded, mayRegisterWorker, registerOfflineWorker } from './offline-worker.web';
 
 type Listener = () => void;
@@ -43,8 +45,9 @@ const ORIGIN = 'https://content.lumivara.example';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What the page's resource timing lists (jsdom keeps none). */
-function resourceEntries(entries: { name: string; initiatorType: string }[]) {
-  const byType = (type: string) => (type === 'resource' ? entries : []);
+function resourceEntries(entries: { name: string; initiatorType: string; startTime?: number }[]) {
+  const timed = entries.map((entry) => ({ startTime: 0, ...entry }));
+  const byType = (type: string) => (type === 'resource' ? timed : []);
   Object.defineProperty(performance, 'getEntriesByType', { value: byType, configurable: true });
 }
 
@@ -102,17 +105,25 @@ describe('framePagesLoaded', () => {
   it('lists each content page a frame loaded from the origin, once', () => {
     const pages = framePagesLoaded(
       [
-        { name: `${ORIGIN}/tag05/impuls`, initiatorType: 'iframe' },
-        { name: `${ORIGIN}/tag05/lied`, initiatorType: 'iframe' },
-        { name: `${ORIGIN}/tag05/impuls`, initiatorType: 'iframe' },
-        { name: `${ORIGIN}/assets/header.jpg`, initiatorType: 'img' },
-        { name: 'https://www.example.org/tag05/impuls', initiatorType: 'iframe' },
-        { name: 'about:blank', initiatorType: 'iframe' },
-        { name: 'not an address', initiatorType: 'iframe' },
+        { name: `${ORIGIN}/tag05/impuls`, initiatorType: 'iframe', startTime: 1 },
+        { name: `${ORIGIN}/tag05/lied`, initiatorType: 'iframe', startTime: 2 },
+        { name: `${ORIGIN}/tag05/impuls`, initiatorType: 'iframe', startTime: 3 },
+        { name: `${ORIGIN}/assets/header.jpg`, initiatorType: 'img', startTime: 4 },
+        { name: 'https://www.example.org/tag05/impuls', initiatorType: 'iframe', startTime: 5 },
+        { name: 'about:blank', initiatorType: 'iframe', startTime: 6 },
+        { name: 'not an address', initiatorType: 'iframe', startTime: 7 },
       ],
       ORIGIN,
     );
     expect(pages).toEqual([`${ORIGIN}/tag05/impuls`, `${ORIGIN}/tag05/lied`]);
+  });
+
+  it('leaves out the pages asked for from a moment on', () => {
+    const entries = [
+      { name: `${ORIGIN}/tag05/impuls`, initiatorType: 'iframe', startTime: 99 },
+      { name: `${ORIGIN}/tag05/lied`, initiatorType: 'iframe', startTime: 100 },
+    ];
+    expect(framePagesLoaded(entries, ORIGIN, 100)).toEqual([`${ORIGIN}/tag05/impuls`]);
   });
 });
 
@@ -135,6 +146,40 @@ describe('registerOfflineWorker', () => {
     expect(workbox.messages).toEqual([
       { type: 'CACHE_URLS', payload: { urlsToCache: [`${ORIGIN}/tag05/impuls`] } },
     ]);
+  });
+
+  it('hands over the frames still loading at the takeover, and stops listening after the load time-out', () => {
+    jest.useFakeTimers();
+    const observers: { callback: PerformanceObserverCallback; disconnect: jest.Mock }[] = [];
+    const original = globalThis.PerformanceObserver;
+    globalThis.PerformanceObserver = class {
+      disconnect = jest.fn();
+      constructor(readonly callback: PerformanceObserverCallback) {
+        observers.push(this);
+      }
+      observe() {}
+    } as unknown as typeof PerformanceObserver;
+    try {
+      const workbox = registered();
+      resourceEntries([]);
+      workbox.listeners.get('controlling')?.();
+      const takenOverAt = performance.now();
+      const finished = (name: string, startTime: number) => {
+        const entry = { name: `${ORIGIN}${name}`, initiatorType: 'iframe', startTime };
+        const list = { getEntries: () => [entry] } as unknown as PerformanceObserverEntryList;
+        observers[0].callback(list, {} as PerformanceObserver);
+      };
+      finished('/tag05/andacht', takenOverAt - 5);
+      finished('/tag05/lied', takenOverAt + 5000);
+      expect(workbox.messages).toEqual([
+        { type: 'CACHE_URLS', payload: { urlsToCache: [`${ORIGIN}/tag05/andacht`] } },
+      ]);
+      jest.advanceTimersByTime(LOAD_TIMEOUT_MS);
+      expect(observers[0].disconnect).toHaveBeenCalled();
+    } finally {
+      globalThis.PerformanceObserver = original;
+      jest.useRealTimers();
+    }
   });
 
   it('sends nothing when no frame had loaded a page', () => {

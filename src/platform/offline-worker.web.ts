@@ -1,6 +1,8 @@
 // The module itself, not the package's prebuilt bundle: the export compiles it for the app's browsers.
 import { Workbox } from 'workbox-window/Workbox';
 
+import { LOAD_TIMEOUT_MS } from '@/logic/web-content-rules';
+
 import { debugLog } from './debug-log';
 
 /** Where the web export puts its worker (scripts/web-app.mjs); its scope is the whole origin. */
@@ -29,12 +31,18 @@ export function mayRegisterWorker({
 
 /** The content pages the frames loaded from `origin`, as the page's resource timing lists them. */
 export function framePagesLoaded(
-  entries: readonly Pick<PerformanceResourceTiming, 'name' | 'initiatorType'>[],
+  entries: readonly Pick<PerformanceResourceTiming, 'name' | 'initiatorType' | 'startTime'>[],
   origin: string,
+  requestedBefore = Infinity,
 ): string[] {
   // Entry names are absolute, normalised addresses: the origin and a slash start them.
   const pages = entries
-    .filter((entry) => entry.initiatorType === 'iframe' && entry.name.startsWith(`${origin}/`))
+    .filter(
+      (entry) =>
+        entry.initiatorType === 'iframe' &&
+        entry.name.startsWith(`${origin}/`) &&
+        entry.startTime < requestedBefore,
+    )
     .map((entry) => entry.name);
   return [...new Set(pages)];
 }
@@ -55,12 +63,26 @@ export function registerOfflineWorker(contentOrigin: string): void {
     return;
   }
   const workbox = new Workbox(WORKER_URL, { scope: '/' });
-  workbox.addEventListener('controlling', () => {
-    const loaded = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const urlsToCache = framePagesLoaded(loaded, window.location.origin);
+  const handOver = (urlsToCache: string[]) => {
     if (urlsToCache.length > 0) {
       workbox.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(logFailure);
     }
+  };
+  workbox.addEventListener('controlling', () => {
+    const takenOverAt = performance.now();
+    const loaded = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    handOver(framePagesLoaded(loaded, window.location.origin));
+    // Frames that were still loading went past the worker as well; they finish within the
+    // load time-out. Frames asked for later go through the worker itself.
+    if (typeof PerformanceObserver === 'undefined') {
+      return;
+    }
+    const observer = new PerformanceObserver((list) => {
+      const entries = list.getEntries() as PerformanceResourceTiming[];
+      handOver(framePagesLoaded(entries, window.location.origin, takenOverAt));
+    });
+    observer.observe({ type: 'resource' });
+    setTimeout(() => observer.disconnect(), LOAD_TIMEOUT_MS);
   });
   workbox.register().catch(logFailure);
 }

@@ -1,0 +1,45 @@
+import { preloadedPicturesSettled, preloadPictures } from './picture-preload.web';
+
+jest.mock('./web/asset-url', () => ({
+  pictureAddress: (source: number) => `/assets/picture-${source}.jpg`,
+}));
+
+// The browser's image as far as the preload uses it; each decode is answered by the test.
+const made: { src: string; fetchPriority: string; answer: (ok: boolean) => void }[] = [];
+class FakeImage {
+  src = '';
+  fetchPriority = '';
+  decode() {
+    return new Promise<void>((resolve, reject) => {
+      made.push(
+        Object.assign(this, { answer: (ok: boolean) => (ok ? resolve() : reject(new Error())) }),
+      );
+    });
+  }
+}
+
+const original = globalThis.Image;
+beforeAll(() => {
+  globalThis.Image = FakeImage as unknown as typeof Image;
+});
+afterAll(() => {
+  globalThis.Image = original;
+});
+
+describe('pictures fetched before the first render', () => {
+  it('asks for each with high priority, and settles once all are decoded or failed', async () => {
+    const settled = jest.fn();
+    preloadPictures([3, 4]);
+    void preloadedPicturesSettled().then(settled);
+    expect(made.map(({ src, fetchPriority }) => [src, fetchPriority])).toEqual([
+      ['/assets/picture-3.jpg', 'high'],
+      ['/assets/picture-4.jpg', 'high'],
+    ]);
+    made[0].answer(false);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    made[1].answer(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+});
