@@ -8,6 +8,7 @@ import { NavigationScope } from '@/logic/navigation-service';
 import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/asset-text';
 import { launchLinkAtOnce } from '@/platform/deep-links';
+import { prepareAppFonts } from '@/platform/fonts';
 import { registerOfflineWorker } from '@/platform/offline-worker';
 import { preloadPictures } from '@/platform/picture-preload';
 import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
@@ -47,7 +48,8 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   guardAppWindow(CONTENT_ORIGIN);
-  // The first page's pictures load while the tree renders, not after.
+  // The first page's pictures and faces load while the tree renders, not after.
+  prepareAppFonts();
   preloadPictures(
     firstPagePictures(Date.now(), launchLinkAtOnce(), DAY_LINK_PREFIX).map(assetImage),
   );

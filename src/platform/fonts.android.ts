@@ -6,3 +6,5 @@
 export function useAppFonts(): boolean {
   return true;
 }
+
+export function prepareAppFonts(): void {}

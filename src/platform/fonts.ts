@@ -10,3 +10,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
   return loaded || error !== null;
 }
+
+/** The faces load through the hook, after the first render. */
+export function prepareAppFonts(): void {}

@@ -3,25 +3,28 @@ import { assetUrl } from './web/asset-url';
 
 let declared = false;
 
-function declareFaces(): void {
-  const rules = Object.entries(APP_FONTS).map(
-    ([family, file]) =>
-      `@font-face { font-family: "${family}"; src: url("${assetUrl(file)}") format("truetype"); font-display: block; }`,
-  );
-  const style = document.createElement('style');
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
+/**
+ * Declares the app's faces and starts loading them, before the first render: the page has
+ * preloaded the files, so they are ready by the time the first frame is painted instead
+ * of holding its text back for a frame more.
+ */
+export function prepareAppFonts(): void {
+  if (declared) {
+    return;
+  }
+  declared = true;
+  for (const [family, file] of Object.entries(APP_FONTS)) {
+    const face = new FontFace(family, `url("${assetUrl(file)}") format("truetype")`, {
+      display: 'block',
+    });
+    document.fonts.add(face);
+    // A face that fails leaves its text to the browser's fallback.
+    face.load().catch(() => {});
+  }
 }
 
-/**
- * In a browser the faces are declared once and the app renders at once: the
- * browser holds text back briefly until its face arrives, while pictures and
- * pages load in parallel.
- */
+/** In a browser the app renders at once; the browser holds text back until its face is in. */
 export function useAppFonts(): boolean {
-  if (!declared) {
-    declareFaces();
-    declared = true;
-  }
+  prepareAppFonts();
   return true;
 }
