@@ -1,10 +1,7 @@
 import type { screen } from '../../test/render';
 import { act, render } from '../../test/render';
 
-import { createWebViewController, PICTURE_WAIT_MS, WebContentView } from './embedded-web-view.web';
-import { preloadedPicturesSettled } from './picture-preload';
-
-jest.mock('./picture-preload', () => ({ preloadedPicturesSettled: jest.fn() }));
+import { createWebViewController, WebContentView } from './embedded-web-view.web';
 
 const FRAME_MS = 16;
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -22,38 +19,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('when a content frame is made', () => {
-  it.each([
-    { label: 'the pictures are decoded', settle: () => Promise.resolve() },
-    { label: 'a picture has failed', settle: () => Promise.reject(new Error('404')) },
-  ])('two frames after $label', async ({ settle }) => {
-    jest.mocked(preloadedPicturesSettled).mockImplementation(settle);
+  it('two frames after its view appeared, so the first screen is painted without it', () => {
     const { frames } = renderView();
     expect(frames()).toHaveLength(0);
-    await act(async () => {});
     act(() => jest.advanceTimersByTime(2 * FRAME_MS));
     expect(frames()).toHaveLength(1);
-    expect(frames()[0].props.src).toBe('https://content.example/tag05/impuls');
+    expect(frames()[0].props).toMatchObject({
+      src: 'https://content.example/tag05/impuls',
+      title: 'Impuls',
+    });
   });
 
-  it('at the latest after the wait for pictures, when they never come', async () => {
-    jest.mocked(preloadedPicturesSettled).mockReturnValue(new Promise<void>(() => {}));
-    const { frames } = renderView();
-    await act(async () => {});
-    act(() => jest.advanceTimersByTime(PICTURE_WAIT_MS - 1));
-    expect(frames()).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(1 + 2 * FRAME_MS));
-    expect(frames()).toHaveLength(1);
-  });
-
-  it('asks for no frame once the view is gone', async () => {
-    let settle!: () => void;
-    jest.mocked(preloadedPicturesSettled).mockReturnValue(new Promise<void>((r) => (settle = r)));
+  it('never, for a view gone before its time', () => {
     const { unmount } = renderView();
-    const frameRequests = jest.spyOn(globalThis, 'requestAnimationFrame');
     unmount();
-    settle();
-    await act(async () => {});
-    act(() => jest.advanceTimersByTime(PICTURE_WAIT_MS));
-    expect(frameRequests).not.toHaveBeenCalled();
+    // Nothing is left waiting for a frame.
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -11,7 +11,6 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
-import { preloadedPicturesSettled } from './picture-preload';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
@@ -483,35 +482,18 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
   );
 }
 
-/** The longest the frames wait for the first screen's pictures; a slow picture holds no page back. */
-export const PICTURE_WAIT_MS = 500;
-
 /**
- * False until the first screen has been painted with its pictures, or for
- * PICTURE_WAIT_MS at most: even an empty frame costs a document of its own, and
- * four of them hold the main thread long enough to delay the page's first picture.
+ * False until the frame after the view first appeared has been painted: even an
+ * empty frame costs a document of its own, which would hold up the first screen.
  */
 function useStartAfterFirstPaint(): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    let waiting = true;
-    let first = 0;
     let second = 0;
-    const afterNextPaint = () => {
-      if (!waiting) {
-        return;
-      }
-      waiting = false;
-      clearTimeout(timer);
-      first = requestAnimationFrame(() => {
-        second = requestAnimationFrame(() => setStarted(true));
-      });
-    };
-    const timer = setTimeout(afterNextPaint, PICTURE_WAIT_MS);
-    preloadedPicturesSettled().then(afterNextPaint, afterNextPaint);
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setStarted(true));
+    });
     return () => {
-      waiting = false;
-      clearTimeout(timer);
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };

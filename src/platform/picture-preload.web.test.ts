@@ -1,4 +1,4 @@
-import { preloadedPicturesSettled, preloadPictures } from './picture-preload.web';
+import { preloadPictures } from './picture-preload.web';
 
 jest.mock('./web/asset-url', () => ({
   pictureAddress: (source: number) => `/assets/picture-${source}.jpg`,
@@ -27,19 +27,15 @@ afterAll(() => {
 });
 
 describe('pictures fetched before the first render', () => {
-  it('asks for each with high priority, and settles once all are decoded or failed', async () => {
-    const settled = jest.fn();
+  it('asks for each with high priority, and a failed one throws nothing', async () => {
     preloadPictures([3, 4]);
-    void preloadedPicturesSettled().then(settled);
     expect(made.map(({ src, fetchPriority }) => [src, fetchPriority])).toEqual([
       ['/assets/picture-3.jpg', 'high'],
       ['/assets/picture-4.jpg', 'high'],
     ]);
     made[0].answer(false);
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
     made[1].answer(true);
+    // An unhandled rejection would fail the test run.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(settled).toHaveBeenCalledTimes(1);
   });
 });
