@@ -1,5 +1,5 @@
 // Web exports of the app's own, for tests that publish a new one: each is served by a demo
-// server of its own, so the export under test of every other spec stays as it is.
+// server of its own, so the export every other test file runs against stays as it is.
 import { createHash } from 'node:crypto';
 import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
