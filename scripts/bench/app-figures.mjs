@@ -1,5 +1,5 @@
 // Figures of the running app in the browser: web section heights, the menu's frames, the heap.
-import { openPage } from './browser.mjs';
+import { inPage } from './browser.mjs';
 import { heapBreakdown } from './heap.mjs';
 
 // From the end of the settle delay (200 ms after a frame's load) to the first DOM change that
@@ -31,8 +31,7 @@ const SETTLE_SCRIPT = `
 
 /** Settle overhead in ms of the first day page's impulse section, the one in sight. */
 export async function impulseSettleOverhead(browser, url) {
-  const { context, page } = await openPage(browser, { initScripts: [SETTLE_SCRIPT] });
-  try {
+  return inPage(browser, { initScripts: [SETTLE_SCRIPT] }, async (page) => {
     await page.goto(url);
     // Hidden sections are measured too, but take no space: only a section in sight is seen
     // taking its height, and the impulse is the one in sight on every start.
@@ -41,15 +40,12 @@ export async function impulseSettleOverhead(browser, url) {
     return await page.evaluate(
       () => window.__settle.find(({ src }) => src.endsWith('/impuls')).overhead,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Intervals in ms between animation frames while the menu sheet opens and closes, 5 times. */
 export async function menuFrameIntervals(browser, url) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     await page.goto(url);
     await page.getByRole('button', { name: 'Menü öffnen' }).waitFor();
     const intervals = [];
@@ -72,15 +68,12 @@ export async function menuFrameIntervals(browser, url) {
       await page.waitForTimeout(400);
     }
     return intervals;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** JS heap in bytes after 20 and after 200 page changes through the menu, and what it holds. */
 export async function heapGrowth(browser, url, { onProgress = () => {} } = {}) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(url);
@@ -109,7 +102,5 @@ export async function heapGrowth(browser, url, { onProgress = () => {} } = {}) {
     }
     const heap200 = await heapAfter();
     return { heap20, heap200, parts20, parts200: await heapBreakdown(cdp) };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -26,10 +26,17 @@ export function launchBrowser() {
   });
 }
 
-/** A fresh context with one page, the clock shifted, `initScripts` run before the app's. */
-export async function openPage(browser, { initScripts = [], contextOptions = {} } = {}) {
+/**
+ * Runs `measure(page, context)` in a fresh context with one page, the clock shifted and
+ * `initScripts` run before the app's; the context is closed afterwards, whatever happens.
+ */
+export async function inPage(browser, { initScripts = [], contextOptions = {} }, measure) {
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, ...contextOptions });
-  const page = await context.newPage();
-  for (const script of [CLOCK_SCRIPT, ...initScripts]) await page.addInitScript(script);
-  return { context, page };
+  try {
+    const page = await context.newPage();
+    for (const script of [CLOCK_SCRIPT, ...initScripts]) await page.addInitScript(script);
+    return await measure(page, context);
+  } finally {
+    await context.close();
+  }
 }

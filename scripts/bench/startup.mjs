@@ -1,5 +1,5 @@
 // Cold start-up: a first visit in a fresh browser context, timed from navigation start.
-import { openPage } from './browser.mjs';
+import { inPage } from './browser.mjs';
 
 const READY_TIMEOUT_MS = 30_000;
 
@@ -84,8 +84,7 @@ async function withinTimeout(page, promise, what) {
 
 /** The app's milestones in ms from navigation start (see APP_READY_SCRIPT). */
 export async function appStartup(browser, url) {
-  const { context, page } = await openPage(browser, { initScripts: [APP_READY_SCRIPT] });
-  try {
+  return inPage(browser, { initScripts: [APP_READY_SCRIPT] }, async (page) => {
     await page.goto(url);
     const times = await withinTimeout(
       page,
@@ -96,15 +95,12 @@ export async function appStartup(browser, url) {
       throw new Error('no request for the header picture in the resource timing');
     }
     return times;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The blank app's first contentful paint, ms from navigation start. */
 export async function blankFirstPaint(browser, url) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     await page.goto(url);
     await page.getByText('Blank').waitFor({ timeout: READY_TIMEOUT_MS });
     return await page.evaluate(
@@ -115,7 +111,5 @@ export async function blankFirstPaint(browser, url) {
           poll();
         }),
     );
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,6 +1,6 @@
 // The embedded web view in a browser: an iframe. The app and the content server
 // share an origin in the demo, so scripts run through the frame's own window.
-import { createElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -11,6 +11,7 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
+import { usePaintedOnce } from './web/painted';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
@@ -456,7 +457,8 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
     browser.viewState.subscribe,
     browser.viewState.get,
   );
-  const started = useStartAfterFirstPaint();
+  // Even an empty frame costs a document of its own, which would hold up the first screen.
+  const started = usePaintedOnce();
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame) {
@@ -480,25 +482,6 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
         })}
     </View>
   );
-}
-
-/**
- * False until the frame after the view first appeared has been painted: even an
- * empty frame costs a document of its own, which would hold up the first screen.
- */
-function useStartAfterFirstPaint(): boolean {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setStarted(true));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, []);
-  return started;
 }
 
 // DOM styles of the iframe itself; the height comes from the box around it.

@@ -29,7 +29,14 @@ export type MotionViewProps = Omit<ViewProps, 'style'> & {
   onArrived?: () => void;
 };
 
-export const MOTION_KEYS = ['translateX', 'translateY', 'opacity', 'leftPercent'] as const;
+const MOTION_KEYS = ['translateX', 'translateY', 'opacity', 'leftPercent'] as const;
+
+export type MotionKey = (typeof MOTION_KEYS)[number];
+
+/** The keys a view moves, in a fixed order. */
+export function movingKeys(target: MotionTarget): MotionKey[] {
+  return MOTION_KEYS.filter((key) => target[key] !== undefined);
+}
 
 /** The plain style of a view at rest at `target`. */
 export function styleAt(target: MotionTarget): ViewStyle {

@@ -1,11 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { MOTION_KEYS, type MotionViewProps } from './motion-shared';
+import { movingKeys, type MotionKey, type MotionViewProps } from './motion-shared';
 
 export type { Curve, MotionTarget, MotionViewProps } from './motion-shared';
-
-type Key = (typeof MOTION_KEYS)[number];
 
 /** A view whose position and opacity move to `to` along a curve, with React Native's Animated. */
 export function MotionView({
@@ -19,13 +17,14 @@ export function MotionView({
   style,
   ...viewProps
 }: MotionViewProps) {
-  const keys = MOTION_KEYS.filter((key) => to[key] !== undefined);
-  const [values] = useState(
-    () =>
-      new Map<Key, Animated.Value>(
-        keys.map((key) => [key, new Animated.Value((from ?? to)[key] ?? 0)]),
-      ),
-  );
+  const keys = movingKeys(to);
+  // The values and the style that reads them are made once; moves only change the values.
+  const [{ values, animated }] = useState(() => {
+    const made = new Map<MotionKey, Animated.Value>(
+      keys.map((key) => [key, new Animated.Value((from ?? to)[key] ?? 0)]),
+    );
+    return { values: made, animated: animatedStyle(made) };
+  });
   const arrive = useEffectEvent(() => onArrived?.());
 
   const targets = keys.map((key) => to[key] ?? 0);
@@ -57,10 +56,10 @@ export function MotionView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signature, duration, delay, x1, y1, x2, y2, onUiThread]);
 
-  return <Animated.View style={[style, animatedStyle(values)]} {...viewProps} />;
+  return <Animated.View style={[style, animated]} {...viewProps} />;
 }
 
-function animatedStyle(values: Map<Key, Animated.Value>) {
+function animatedStyle(values: Map<MotionKey, Animated.Value>) {
   const transform = [
     ...(values.has('translateX')
       ? [{ translateX: values.get('translateX') as Animated.Value }]

@@ -1,7 +1,8 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { MOTION_KEYS, styleAt, type MotionViewProps } from './motion-shared';
+import { movingKeys, styleAt, type MotionViewProps } from './motion-shared';
+import { usePaintedOnce } from './web/painted';
 
 export type { Curve, MotionTarget, MotionViewProps } from './motion-shared';
 
@@ -36,23 +37,10 @@ export function MotionView({
   ...viewProps
 }: MotionViewProps) {
   // A view that starts elsewhere is painted there once before it moves.
-  const [started, setStarted] = useState(from === undefined);
-  useEffect(() => {
-    if (started) {
-      return undefined;
-    }
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setStarted(true));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [started]);
+  const started = usePaintedOnce(from === undefined);
 
   const arrive = useEffectEvent(() => onArrived?.());
-  const keys = MOTION_KEYS.filter((key) => to[key] !== undefined);
+  const keys = movingKeys(to);
   const signature = keys.map((key) => to[key]).join(' ');
   // The transition ends when its time is up; a timer says so whether or not the browser
   // ran it (a hidden tab runs none).
