@@ -356,11 +356,13 @@ function render(svg, out, work, env) {
   execFileSync('rsvg-convert', [svgFile, '-o', pngFile], { env });
   mkdirSync(path.dirname(out), { recursive: true });
   if (out.endsWith('.jpg')) {
+    // Baseline, not progressive: the pictures ship with the app, so there is no slow download
+    // to show in passes, and a baseline JPEG decodes in about half the time.
     execFileSync(IMAGEMAGICK, [
       pngFile,
       '-strip',
       '-interlace',
-      'Plane',
+      'None',
       '-sampling-factor',
       '4:2:0',
       '-quality',

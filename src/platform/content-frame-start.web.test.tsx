@@ -2,6 +2,7 @@ import type { screen } from '../../test/render';
 import { act, render } from '../../test/render';
 
 import { createWebViewController, WebContentView } from './embedded-web-view.web';
+import { LONGEST_PICTURE_WAIT_MS, waitForFirstPictures } from './web/first-pictures';
 
 const FRAME_MS = 16;
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -30,9 +31,41 @@ describe('when a content frame is made', () => {
     });
   });
 
-  it('never, for a view gone before its time', () => {
+  it('after the first screen has been painted with its pictures', async () => {
+    let decoded = () => {};
+    waitForFirstPictures([new Promise<void>((resolve) => (decoded = resolve))]);
+    const { frames } = renderView();
+    act(() => jest.advanceTimersByTime(10 * FRAME_MS));
+    expect(frames()).toHaveLength(0);
+    await act(async () => decoded());
+    act(() => jest.advanceTimersByTime(2 * FRAME_MS));
+    expect(frames()).toHaveLength(1);
+  });
+
+  it('without waiting longer for a picture that does not come', async () => {
+    waitForFirstPictures([new Promise<void>(() => {})]);
+    const { frames } = renderView();
+    await act(async () => jest.advanceTimersByTime(LONGEST_PICTURE_WAIT_MS));
+    act(() => jest.advanceTimersByTime(2 * FRAME_MS));
+    expect(frames()).toHaveLength(1);
+  });
+
+  it('never, for a view gone before its pictures came', async () => {
+    let decoded = () => {};
+    waitForFirstPictures([new Promise<void>((resolve) => (decoded = resolve))]);
     const { unmount } = renderView();
     unmount();
+    const frameRequests = jest.spyOn(globalThis, 'requestAnimationFrame');
+    await act(async () => decoded());
+    // Nothing waits for a frame on its behalf.
+    expect(frameRequests).not.toHaveBeenCalled();
+  });
+
+  it('never, for a view gone before its time', () => {
+    const { unmount } = renderView();
+    console.log('before unmount', jest.getTimerCount());
+    unmount();
+    console.log('after unmount', jest.getTimerCount());
     // Nothing is left waiting for a frame.
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -11,7 +11,7 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
-import { usePaintedOnce } from './web/painted';
+import { usePaintedAfterFirstPictures } from './web/painted';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
@@ -457,8 +457,9 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
     browser.viewState.subscribe,
     browser.viewState.get,
   );
-  // Even an empty frame costs a document of its own, which would hold up the first screen.
-  const started = usePaintedOnce();
+  // Even an empty frame costs a document of its own, which would hold up the first screen:
+  // it starts once that screen, its pictures too, has been painted.
+  const started = usePaintedAfterFirstPictures();
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame) {

@@ -1,4 +1,5 @@
 import { preloadPictures } from './picture-preload.web';
+import { firstPicturesPending } from './web/first-pictures';
 
 jest.mock('./web/asset-url', () => ({
   pictureAddress: (source: number) => `/assets/picture-${source}.jpg`,
@@ -37,5 +38,18 @@ describe('pictures fetched before the first render', () => {
     made[1].answer(true);
     // An unhandled rejection would fail the test run.
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('holds what waits for them until the last has decoded or failed', async () => {
+    made.length = 0;
+    preloadPictures([5, 6]);
+    const pending = firstPicturesPending();
+    expect(pending).not.toBeNull();
+    made[0].answer(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(firstPicturesPending()).toBe(pending);
+    made[1].answer(false);
+    await pending;
+    expect(firstPicturesPending()).toBeNull();
   });
 });
