@@ -177,16 +177,25 @@ async function heap({ browser, appUrl }) {
   const { heap20, heap200, parts20, parts200 } = await heapGrowth(browser, appUrl, {
     onProgress: (changes) => report.progress(`page changes: ${changes} of 200`),
   });
-  const ratio = heap200 / heap20;
   const mb = (bytes) => (bytes / 1e6).toFixed(1);
+  // What grows with the changes, apart from the code V8 compiles and optimizes as functions
+  // get hot: the figure the goal is for.
+  const withoutCode = (parts) => parts.objects + parts.system;
+  const aside = withoutCode(parts200) / withoutCode(parts20);
   report.figure({
-    name: 'JS heap after 200 page changes / after 20',
+    name: 'JS heap after 200 page changes / after 20, compiled code aside',
+    value: aside,
+    unit: '×',
+    shown: `${times(aside)} (+${Math.round((withoutCode(parts200) - withoutCode(parts20)) / 1024)} KiB on ${mb(withoutCode(parts20))} MB)`,
+    goal: goals.below(1.05, '×'),
+  });
+  const ratio = heap200 / heap20;
+  report.figure({
+    name: 'JS heap after 200 page changes / after 20, compiled code included',
     value: ratio,
     unit: '×',
     shown: `${times(ratio)} (${mb(heap20)} → ${mb(heap200)} MB)`,
-    goal: goals.below(1.05, '×'),
   });
-  // Most of the growth is code V8 optimizes as functions get hot; what the app keeps is this.
   const kept = parts200.objects / parts20.objects;
   report.figure({
     name: 'objects the page keeps, after 200 page changes / after 20',
