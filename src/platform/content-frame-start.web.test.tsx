@@ -63,9 +63,7 @@ describe('when a content frame is made', () => {
 
   it('never, for a view gone before its time', () => {
     const { unmount } = renderView();
-    console.log('before unmount', jest.getTimerCount());
     unmount();
-    console.log('after unmount', jest.getTimerCount());
     // Nothing is left waiting for a frame.
     expect(jest.getTimerCount()).toBe(0);
   });
