@@ -16,7 +16,7 @@ import { startServer } from '../content-server/server.mjs';
 import { exportWeb, run } from './lib.mjs';
 import { heapGrowth, impulseSettleOverhead, menuFrameIntervals } from './bench/app-figures.mjs';
 import { describeHeapGrowth } from './bench/heap.mjs';
-import { CLOCK_SCRIPT, CONTEXT_OPTIONS, launchBrowser } from './bench/browser.mjs';
+import { launchBrowser } from './bench/browser.mjs';
 import {
   blankProject,
   exportAppAndroid,
@@ -26,7 +26,7 @@ import {
   rawBytes,
 } from './bench/builds.mjs';
 import { amount, goals, median, percentile, Report, seconds, times } from './bench/report.mjs';
-import { APP_READY_SCRIPT, appStartup, blankFirstPaint } from './bench/startup.mjs';
+import { appStartup, blankFirstPaint } from './bench/startup.mjs';
 import { warmStartTimes } from './bench/warm-start.mjs';
 
 function setting(name, raw, fallback) {
@@ -80,12 +80,7 @@ async function startup({ browser, appUrl, blankUrl }) {
   });
 
   report.progress(`warm start-ups: ${RUNS} second visits with the service worker in control …`);
-  const warm = await warmStartTimes(browser, appUrl, {
-    runs: RUNS,
-    contextOptions: CONTEXT_OPTIONS,
-    initScripts: [CLOCK_SCRIPT],
-    readyScript: APP_READY_SCRIPT,
-  });
+  const warm = await warmStartTimes(browser, appUrl, RUNS);
   report.figure({
     name: `warm start-up: day page ready, worker in control (${of})`,
     value: median(warm),
