@@ -1,4 +1,5 @@
-// Draws the app's header pictures, logo, launcher and home-screen icons as SVG and rasterises them.
+// Draws the app's header pictures, logo, launcher, notification and home-screen icons as SVG and
+// rasterises them.
 // Needs Debian's librsvg2-bin (rsvg-convert) and imagemagick (JPEG encoding):
 //   apt-get install -y librsvg2-bin imagemagick
 //   node scripts/make-pictures.mjs
@@ -16,6 +17,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
 // Copied as they are into the web export.
 const ICONS = path.join(ROOT, 'public', 'icons');
+// Copied into the Android resources by app.config.ts.
+const NOTIFICATION_ICONS = path.join(ASSETS, 'notification-icon');
 const FONT_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/open-sans');
 const W = 1080;
 const H = 640;
@@ -331,6 +334,57 @@ function icon(size, { emblem, corner }) {
 </svg>`;
 }
 
+// The status bar draws a notification icon from its alpha alone: the emblem in white on
+// transparent, the inner flame cut out rather than tinted. Android asks for 24 dp with the
+// emblem inside the middle 20 dp, in each density.
+const NOTIFICATION_EMBLEM = `<circle cx="82" cy="82" r="70" fill="none" stroke="#ffffff" stroke-width="11"/>
+<path fill-rule="evenodd" fill="#ffffff" d="M82,30 C104,62 116,84 104,110 C97,126 67,126 60,110 C48,84 60,62 82,30 Z M82,76 C90,89 93,99 88,108 C85,114 79,114 76,108 C71,99 74,89 82,76 Z"/>`;
+const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+function notificationEmblem(size, fill = '#ffffff') {
+  const scale = (size * (20 / 24)) / 164;
+  return `<g transform="translate(${size / 2} ${size / 2}) scale(${scale.toFixed(4)}) translate(-82 -82)">${NOTIFICATION_EMBLEM.replaceAll('#ffffff', fill)}</g>`;
+}
+
+function notificationIcon(size) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${notificationEmblem(size)}</svg>`;
+}
+
+// For docs/: the launcher icon beside the notification icon, large on the status bar's dark
+// grey and tinted with the notification colour as the notification shade shows it, and at
+// its real size in a status bar.
+function notificationSheet() {
+  const cell = 240;
+  const gap = 40;
+  const w = 3 * cell + 4 * gap;
+  const h = cell + 2 * gap + 70;
+  const label = (x, text) =>
+    `<text x="${x + cell / 2}" y="${gap + cell + 44}" text-anchor="middle" font-family="Open Sans" font-size="22" fill="#333333">${text}</text>`;
+  const x = (i) => gap + i * (cell + gap);
+  const bar = 48;
+  const small = 24 * 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h + bar}" viewBox="0 0 ${w} ${h + bar}">
+<rect width="${w}" height="${h + bar}" fill="#f2f2f2"/>
+<g transform="translate(${x(0)} ${gap})"><rect width="${cell}" height="${cell}" rx="${cell / 2}" fill="${DARK_TEAL}"/><g transform="translate(${cell / 2} ${cell / 2}) scale(${((cell * 0.62) / 164).toFixed(4)}) translate(-82 -82)">${EMBLEM}</g></g>
+<g transform="translate(${x(1)} ${gap})"><rect width="${cell}" height="${cell}" fill="#202124"/>${notificationEmblem(cell)}</g>
+<g transform="translate(${x(2)} ${gap})"><rect width="${cell}" height="${cell}" fill="#ffffff"/>${notificationEmblem(cell, DARK_TEAL)}</g>
+${label(x(0), 'launcher icon')}${label(x(1), 'notification icon')}${label(x(2), 'in the shade, tinted')}
+<rect y="${h}" width="${w}" height="${bar}" fill="#202124"/>
+<text x="${gap}" y="${h + 32}" font-family="Open Sans" font-size="24" fill="#ffffff">7:30</text>
+<g transform="translate(${gap + 80} ${h + (bar - small) / 2})">${notificationEmblem(small)}</g>
+<text x="${w - gap}" y="${h + 32}" text-anchor="end" font-family="Open Sans" font-size="20" fill="#bbbbbb">real size (24 dp at 2x)</text>
+</svg>`;
+}
+
+/** The notification icon in every density Android asks for, and its picture in docs/. */
+function renderNotificationIcons(work, env) {
+  for (const [density, factor] of Object.entries(NOTIFICATION_DENSITIES)) {
+    const out = path.join(NOTIFICATION_ICONS, `drawable-${density}`, 'notification_icon.png');
+    render(notificationIcon(24 * factor), out, work, env);
+  }
+  render(notificationSheet(), path.join(ROOT, 'docs', 'notification-icon.png'), work, env);
+}
+
 // A maskable icon keeps what matters inside the middle circle of 80 % of its width.
 const ICON_SET = [
   { file: 'icon-192.png', size: 192, emblem: 0.62, corner: 0.2 },
@@ -405,6 +459,7 @@ try {
   for (const { file, size, ...shape } of ICON_SET) {
     render(icon(size, shape), path.join(ICONS, file), work, env);
   }
+  renderNotificationIcons(work, env);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
