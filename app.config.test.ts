@@ -1,5 +1,6 @@
 import type { ConfigContext } from 'expo/config';
 
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DAY_LINK_PREFIX } from '@/config';
@@ -7,10 +8,16 @@ import { APP_FONTS } from '@/platform/font-files';
 import { ICON_FAMILIES } from '@/platform/icons';
 import { OPEN_SANS, SelvanoThemeData } from '@/ui/theme/theme';
 
-import appConfig, { ANDROID_FONTS, ICON_BACKGROUND } from './app.config';
+import appConfig, {
+  ANDROID_FONTS,
+  ICON_BACKGROUND,
+  NOTIFICATION_CHANNEL_ID,
+  NOTIFICATION_CHANNEL_NAME,
+} from './app.config';
 
 const SETTINGS = [
   'ANDROID_PACKAGE',
+  'APP_VARIANT',
   'EAS_PROJECT_ID',
   'GOOGLE_SERVICES_FILE',
   'EXPO_PUBLIC_DAY_LINK_PREFIX',
@@ -83,8 +90,59 @@ describe('app.config', () => {
   });
 
   it('names the EAS project only when it is set', () => {
-    expect(configWith({}).extra).toBeUndefined();
-    expect(configWith({ EAS_PROJECT_ID: 'p-1' }).extra).toEqual({ eas: { projectId: 'p-1' } });
+    expect(configWith({}).extra?.eas).toBeUndefined();
+    expect(configWith({ EAS_PROJECT_ID: 'p-1' }).extra?.eas).toEqual({ projectId: 'p-1' });
+  });
+
+  describe('Firebase', () => {
+    const firebasePlugins = (settings: Parameters<typeof configWith>[0]) =>
+      (configWith(settings).plugins ?? [])
+        .map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin))
+        .filter((name) => String(name).startsWith('@react-native-firebase/'));
+
+    it.each([
+      {
+        label: 'a release build with its configuration',
+        settings: { GOOGLE_SERVICES_FILE: '/tmp/g.json' },
+        plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
+        messaging: 'firebase',
+      },
+      {
+        label: 'a development build with its configuration',
+        settings: { APP_VARIANT: 'development', GOOGLE_SERVICES_FILE: '/tmp/g.json' },
+        plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
+        messaging: 'firebase',
+      },
+      {
+        label: 'a development build without it',
+        settings: { APP_VARIANT: 'development' },
+        plugins: [],
+        messaging: 'none',
+      },
+    ])('$label: plugins and the client the bundle takes', ({ settings, plugins, messaging }) => {
+      expect(firebasePlugins(settings)).toEqual(plugins);
+      expect(configWith(settings).extra?.messaging).toBe(messaging);
+    });
+
+    it("dresses the notification in the monochrome icon and the icons' colour", () => {
+      expect(configWith({ GOOGLE_SERVICES_FILE: '/tmp/g.json' }).plugins).toContainEqual([
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: './assets/notification-icon/drawable-xxxhdpi/notification_icon.png',
+            notificationColor: ICON_BACKGROUND,
+          },
+        },
+      ]);
+    });
+
+    it('files every message under the channel the app creates', () => {
+      const firebaseJson = JSON.parse(readFileSync(path.join(__dirname, 'firebase.json'), 'utf8'));
+      expect(firebaseJson['react-native'].messaging_android_notification_channel_id).toBe(
+        NOTIFICATION_CHANNEL_ID,
+      );
+      expect(NOTIFICATION_CHANNEL_NAME).toBe('Tagesimpuls');
+    });
   });
 
   describe('fonts built into the Android app', () => {

@@ -177,7 +177,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const contentOrigin = new URL(process.env.EXPO_PUBLIC_CONTENT_ORIGIN || DEFAULT_CONTENT_ORIGIN);
   const cleartextHost =
     development && contentOrigin.protocol === 'http:' ? contentOrigin.hostname : undefined;
-  const messaging: MessagingClient = googleServicesFile ? 'firebase' : 'none';
+  // A release build always has Firebase: prebuild stops without its configuration.
+  const messaging: MessagingClient = development && !googleServicesFile ? 'none' : 'firebase';
 
   const appConfig: ExpoConfig = {
     ...config,

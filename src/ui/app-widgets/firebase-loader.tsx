@@ -18,7 +18,7 @@ import {
   startMessaging,
   subscribeToOpenedMessages,
   type PushMessage,
-} from '@/platform/messaging';
+} from '@/platform/push-messaging';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { ColoredContainer } from '@/ui/pages/widgets/sections/colored-container';
