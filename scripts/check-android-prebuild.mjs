@@ -109,14 +109,13 @@ function fontSource(root, file) {
 
 // A release configuration: whatever the caller set, minus a development variant.
 const RELEASE = { APP_VARIANT: '' };
-// A development build against the demo server, as the emulator reaches it, without Firebase.
-const DEMO_ORIGIN = 'http://10.0.2.2:8080';
+// The development profile of eas.json: a build against the demo server as the emulator reaches
+// it, here without Firebase.
 const DEVELOPMENT = {
-  APP_VARIANT: 'development',
+  ...JSON.parse(read(path.join(ROOT, 'eas.json'))).build.development.env,
   GOOGLE_SERVICES_FILE: '',
-  EXPO_PUBLIC_CONTENT_ORIGIN: DEMO_ORIGIN,
-  EXPO_PUBLIC_DAY_LINK_PREFIX: `${DEMO_ORIGIN}/app/day/`,
 };
+const DEMO_ORIGIN = DEVELOPMENT.EXPO_PUBLIC_CONTENT_ORIGIN;
 
 /** The release build, with a made-up Firebase configuration. */
 async function checkRelease(scratch, check) {
@@ -340,6 +339,12 @@ async function checkDevelopment(scratch, check) {
   );
   check('no prebuild warning', warnings(prebuild).length === 0);
   for (const line of warnings(prebuild)) check(`  ${line}`, false);
+  check(
+    `eas.json development profile: APP_VARIANT=development, content and day links on ${DEMO_ORIGIN}`,
+    DEVELOPMENT.APP_VARIANT === 'development' &&
+      DEMO_ORIGIN?.startsWith('http://') &&
+      config.android.intentFilters[0].data[0].host === new URL(DEMO_ORIGIN).hostname,
+  );
 
   const android = path.join(scratch, 'android');
   const app = path.join(android, 'app/src');
