@@ -233,6 +233,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             '@react-native-firebase/app',
             [
               '@react-native-firebase/messaging',
+              // Names the icon and the colour in the manifest; withNotificationSetup makes them.
               {
                 android: {
                   notificationIcon: `./${NOTIFICATION_ICONS}/drawable-xxxhdpi/notification_icon.png`,

@@ -4,20 +4,20 @@ import type * as FirebaseClient from './messaging';
 
 export type { OpenedMessageHandler, PushMessage } from './messaging-types';
 
-type MessagingClient = typeof FirebaseClient;
+type MessagingModule = typeof FirebaseClient;
 
 /**
  * The push-messaging client this build was made with: app.config.ts writes it into the app's
  * config. A development build without a Firebase configuration takes the browser's stand-in;
  * only the chosen module is loaded, so such a build never starts Firebase's native modules.
  */
-function chosenClient(): MessagingClient {
+function chosenClient(): MessagingModule {
   if (Constants.expoConfig?.extra?.messaging === 'none') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when chosen
-    return require('./messaging.web') as MessagingClient;
+    return require('./messaging.web') as MessagingModule;
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when chosen
-  return require('./messaging') as MessagingClient;
+  return require('./messaging') as MessagingModule;
 }
 
 export const {
