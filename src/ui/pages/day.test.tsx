@@ -25,7 +25,7 @@ jest.mock('@/platform/external-url');
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 // The scripts as the pages get them, written out: the double answers only these.
-const SPACER_SCRIPT = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
+const SPACER_SCRIPT = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
 const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';
 const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
 

@@ -111,13 +111,11 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
     }
   };
 
+  // Every error the view reports, of the page or of a picture or script inside it, ends
+  // the loading view and shows the error view.
   const handleLoadError = (error: WebLoadError) => {
     logLoadError('C', error);
-    // A failed image or script inside the page must not replace the loaded page
-    // with the error view; only a failure of the page itself does.
-    if (error.isMainFrame) {
-      send({ type: 'loadError', description: error.description });
-    }
+    send({ type: 'loadError', description: error.description });
   };
 
   const timed = withLoadTimeout(
@@ -128,6 +126,7 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
       onLoadError: handleLoadError,
     },
     url,
+    () => controller.stopLoading(),
   );
   controller.loadUrl(url);
   controller.enableScripts();
