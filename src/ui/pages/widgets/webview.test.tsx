@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { CONTENT_ORIGIN } from '@/config';
 import type { ScriptResult } from '@/platform/embedded-web-view-types';
@@ -163,6 +163,15 @@ describe('WebView', () => {
     expect(loadingShown()).toBe(false);
     expect(errorShown()).toBe(true);
     expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+    // The toolkit's text-button label: 14, weight 500, spacing 1.25, in the primary colour.
+    const label = screen.getByText('Erneut versuchen');
+    expect(label).toHaveStyle({
+      fontFamily: 'OpenSans_500Medium',
+      fontSize: 14,
+      letterSpacing: 1.25,
+      color: '#235154',
+    });
+    expect(StyleSheet.flatten(label.props.style).lineHeight).toBeUndefined();
     expect(screen.queryByText('net::ERR_NAME_NOT_RESOLVED')).toBeNull();
     expect(debugLog).toHaveBeenCalledWith(
       `Error loading '${URL_NEWS}': -2: net::ERR_NAME_NOT_RESOLVED`,

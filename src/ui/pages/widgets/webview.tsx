@@ -14,6 +14,7 @@ import { createWebViewController, WebContentView } from '@/platform/embedded-web
 import type { WebLoadError } from '@/platform/embedded-web-view-types';
 import { Unreachable } from '@/platform/unreachable';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
+import { textButtonLabel } from '@/ui/theme/toolkit-styles';
 
 import {
   heightFromScriptResult,
@@ -181,7 +182,7 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
             Beim Laden des Inhalts ist ein Fehler aufgetreten.
           </Text>
           <Pressable accessibilityRole="button" onPress={handleRetry} style={styles.button}>
-            <Text style={[theme.plain, { color: colorOf(theme.darkColor) }]}>Erneut versuchen</Text>
+            <Text style={textButtonLabel(theme)}>Erneut versuchen</Text>
           </Pressable>
         </View>
       ) : null}
