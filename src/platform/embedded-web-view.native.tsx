@@ -228,6 +228,8 @@ class NativeWebViewController implements WebViewController {
   // The view's side.
 
   attach(view: () => WebViewHandle | null): void {
+    // A new view loads its address anew.
+    this.stopped = false;
     this.view = view;
     for (const code of this.queued.splice(0)) {
       view()?.injectJavaScript(code);

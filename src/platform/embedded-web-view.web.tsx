@@ -234,6 +234,8 @@ class BrowserWebViewController implements WebViewController {
     // The frame's first, empty document: its hooks see the next document in.
     this.hookCurrentDocument();
     if (this.viewState.get().source !== null) {
+      // A new frame loads its address anew.
+      this.stopped = false;
       this.handlers?.onProgress(0);
     }
   }
