@@ -24,6 +24,7 @@ export class FakeWebViewController implements WebViewController {
   url: string | null = null;
   scriptsEnabled = false;
   reloads = 0;
+  stops = 0;
   /** How often a view of this controller was drawn. */
   renders = 0;
   handlers: WebViewHandlers | null = null;
@@ -53,6 +54,10 @@ export class FakeWebViewController implements WebViewController {
 
   reload(): void {
     this.reloads += 1;
+  }
+
+  stopLoading(): void {
+    this.stops += 1;
   }
 
   private enqueue(script: string, returnsResult: boolean): Promise<ScriptResult> {

@@ -135,7 +135,10 @@ describe('withLoadTimeout', () => {
       onProgress: jest.fn(),
       onLoadError: jest.fn(),
     };
-    const { handlers, dispose } = withLoadTimeout(inner, FIRST);
+    const order: string[] = [];
+    inner.onLoadError.mockImplementation(() => order.push('error'));
+    const stopLoad = jest.fn(() => order.push('stop'));
+    const { handlers, dispose } = withLoadTimeout(inner, FIRST, stopLoad);
     let now = 0;
     for (const step of [...steps].sort((a, b) => a.at - b.at)) {
       jest.advanceTimersByTime(step.at - now);
@@ -156,7 +159,7 @@ describe('withLoadTimeout', () => {
     const timeouts = inner.onLoadError.mock.calls
       .map(([error]) => error)
       .filter((error) => error.code === -8);
-    return { inner, timeouts, dispose };
+    return { inner, timeouts, dispose, stopLoad, order };
   }
 
   beforeEach(() => jest.useFakeTimers());
@@ -240,6 +243,11 @@ describe('withLoadTimeout', () => {
     ({ steps, until, timeouts }) => {
       const result = run(steps, until);
       expect(result.timeouts.map((error) => error.url)).toEqual(timeouts);
+      // A time-out ends the load it reports, before it reports it.
+      expect(result.stopLoad).toHaveBeenCalledTimes(timeouts.length);
+      if (timeouts.length > 0) {
+        expect(result.order.slice(-2)).toEqual(['stop', 'error']);
+      }
       for (const error of result.timeouts) {
         expect(error).toEqual({
           url: expect.any(String),

@@ -9,7 +9,9 @@ import type {
   WebViewHandlers,
 } from '@/platform/embedded-web-view-types';
 
-export const SPACER_SCRIPT = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
+// The same 100 px element at the end of the body, appended without rebuilding the body: the
+// page's own elements keep their handlers and what was typed into them, and nothing loads twice.
+export const SPACER_SCRIPT = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
 export const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';
 export const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
 export const PAGE_HEIGHT_QUERY = 'document.documentElement.scrollHeight;';
@@ -149,12 +151,14 @@ export function loadTimeoutError(url: string): WebLoadError {
 /**
  * A web view's handlers with the load time-out added: a progress report while no
  * load is timed starts the clock, later reports do not restart it, and page finished
- * or a load error of the page itself stops it. When the clock runs out, the owner's
- * load-error handler gets a time-out error for the address being loaded.
+ * or a load error of the page itself stops it. When the clock runs out, the load is
+ * ended with `stopLoad` first, so no page can finish behind the error, and then the
+ * owner's load-error handler gets a time-out error for the address being loaded.
  */
 export function withLoadTimeout(
   handlers: WebViewHandlers,
   firstUrl: string,
+  stopLoad: () => void,
 ): { handlers: WebViewHandlers; dispose: () => void } {
   let address = firstUrl;
   let clock: ReturnType<typeof setTimeout> | null = null;
@@ -176,6 +180,7 @@ export function withLoadTimeout(
       onProgress: (progress) => {
         clock ??= setTimeout(() => {
           clock = null;
+          stopLoad();
           handlers.onLoadError(loadTimeoutError(address));
         }, LOAD_TIMEOUT_MS);
         handlers.onProgress(progress);

@@ -39,6 +39,12 @@ export interface WebViewController {
   /** Resolves with the value of the script's last expression; rejects on failure or time-out. */
   runScriptReturningResult(script: string): Promise<ScriptResult>;
   reload(): void;
+  /**
+   * Ends the load under way. The view reports nothing more of it (no progress, no page
+   * finished, no error) until the app loads again (`loadUrl`, `reload`) or the page opens
+   * another address.
+   */
+  stopLoading(): void;
 }
 
 export type WebContentViewProps = {

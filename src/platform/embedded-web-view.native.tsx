@@ -169,8 +169,11 @@ class NativeWebViewController implements WebViewController {
   private lastCanceled: string | null = null;
   /** A page whose main frame answered with an HTTP error: the library still reports it loaded. */
   private failedPage: string | null = null;
+  /** The load was stopped: Android still reports it finished, which must not reach the app. */
+  private stopped = false;
 
   loadUrl(url: string): void {
+    this.stopped = false;
     this.origin ??= url;
     this.appLoad = url;
     this.lastAllowed = url;
@@ -202,12 +205,31 @@ class NativeWebViewController implements WebViewController {
   }
 
   reload(): void {
+    if (this.stopped && this.lastAllowed !== null) {
+      // A load stopped before its page arrived leaves nothing to reload: a fresh view asks
+      // for the address again.
+      this.stopped = false;
+      this.appLoad = this.lastAllowed;
+      this.viewState.update({
+        source: this.lastAllowed,
+        generation: this.viewState.get().generation + 1,
+      });
+      return;
+    }
+    this.stopped = false;
     this.view?.()?.reload();
+  }
+
+  stopLoading(): void {
+    this.stopped = true;
+    this.view?.()?.stopLoading();
   }
 
   // The view's side.
 
   attach(view: () => WebViewHandle | null): void {
+    // A new view loads its address anew.
+    this.stopped = false;
     this.view = view;
     for (const code of this.queued.splice(0)) {
       view()?.injectJavaScript(code);
@@ -253,6 +275,9 @@ class NativeWebViewController implements WebViewController {
     const decision = this.handlers.onNavigationRequest(url);
     if (decision === 'prevent') {
       this.lastCanceled = url;
+    } else {
+      // The page opens another address: a new load, reported again.
+      this.stopped = false;
     }
     return decision === 'allow';
   };
@@ -264,6 +289,10 @@ class NativeWebViewController implements WebViewController {
     this.guardMainFrame(url);
   };
 
+  private get reporting(): WebViewHandlers | null {
+    return this.stopped ? null : this.handlers;
+  }
+
   readonly handleLoad = ({ nativeEvent: { url } }: WebViewNavigationEvent): void => {
     // A page outside the origin was already turned away when it started.
     if (!this.isContent(url)) {
@@ -274,13 +303,16 @@ class NativeWebViewController implements WebViewController {
       this.failedPage = null;
       return;
     }
+    if (this.stopped) {
+      return;
+    }
     this.lastAllowed = url;
     this.appLoad = null;
     this.handlers?.onPageFinished(url);
   };
 
   readonly handleProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
-    this.handlers?.onProgress(Math.round(nativeEvent.progress * 100));
+    this.reporting?.onProgress(Math.round(nativeEvent.progress * 100));
   };
 
   readonly handleError = ({ nativeEvent }: WebViewErrorEvent): void => {
@@ -356,7 +388,7 @@ class NativeWebViewController implements WebViewController {
   }
 
   private reportError(error: WebLoadError): void {
-    this.handlers?.onLoadError(error);
+    this.reporting?.onLoadError(error);
   }
 
   private isContent(url: string): boolean {

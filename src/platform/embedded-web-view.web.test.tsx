@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { SPACER_SCRIPT } from '@/logic/web-content-rules';
+
 import type { WebViewController, WebViewHandlers } from './embedded-web-view-types';
 import {
   createWebViewController,
@@ -244,6 +246,41 @@ describe('browser web view', () => {
     controller.reload();
     expect(frame.getAttribute('src')).toBe('https://inhalt.example/aktuelles');
     expect(handlers.onProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops a load in the frame and reports nothing more of it until the app loads again', () => {
+    const { controller, handlers, win, doc, load } = setup('<img src="/bilder/a.png" alt="">');
+    const stop = jest.spyOn(win, 'stop');
+    controller.stopLoading();
+    expect(stop).toHaveBeenCalledTimes(1);
+    // What the stopped load still does: its page finishes, a picture of it fails.
+    load();
+    doc.querySelector('img')?.dispatchEvent(new Event('error'));
+    expect(handlers.onPageFinished).not.toHaveBeenCalled();
+    expect(handlers.onLoadError).not.toHaveBeenCalled();
+    // The retry is a new load, reported again.
+    controller.reload();
+    expect(handlers.onProgress).toHaveBeenCalledTimes(1);
+    load();
+    expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('appends the spacer without rebuilding the body: what the page holds survives', async () => {
+    const { controller, doc, load } = setup('<input id="name"><button id="go">Los</button>');
+    load();
+    const input = doc.getElementById('name') as HTMLInputElement;
+    const button = doc.getElementById('go') as HTMLButtonElement;
+    const pressed = jest.fn();
+    input.value = 'Maria';
+    button.addEventListener('click', pressed);
+    await controller.runScript(SPACER_SCRIPT);
+    expect(doc.getElementById('name')).toBe(input);
+    expect(input.value).toBe('Maria');
+    button.click();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    const spacer = doc.body.lastElementChild as HTMLElement;
+    expect(spacer.outerHTML).toBe('<div style="height:100px;"></div>');
+    expect(doc.body.children).toHaveLength(3);
   });
 
   it('asks about window.open and stops listening once the frame is released', () => {

@@ -145,8 +145,11 @@ class BrowserWebViewController implements WebViewController {
   private expected: string | null = null;
   /** Set while the app itself navigates the frame: such loads are not asked about. */
   private ownNavigation = false;
+  /** The load was stopped: what the frame still does of it is not reported. */
+  private stopped = false;
 
   loadUrl(url: string): void {
+    this.stopped = false;
     this.expected = url;
     this.viewState.update({ source: url });
     if (this.frame) {
@@ -186,9 +189,17 @@ class BrowserWebViewController implements WebViewController {
     }
     const page = readablePage(frame);
     const target = this.expected ?? this.viewState.get().source;
+    const wasStopped = this.stopped;
+    this.stopped = false;
     if (page && page.doc.location.href !== 'about:blank') {
+      const shown = page.doc.location.href;
       // The navigation listener (or the page's beforeunload) reports the progress.
-      this.navigateOwn(() => page.win.location.reload());
+      if (wasStopped && target !== null && withoutHash(target) !== withoutHash(shown)) {
+        // The stopped load was on its way to another page: that one is asked for again.
+        this.navigateOwn(() => page.win.location.assign(target));
+      } else {
+        this.navigateOwn(() => page.win.location.reload());
+      }
       return;
     }
     // An error page, or a first load that never answered: ask for the address again.
@@ -196,6 +207,23 @@ class BrowserWebViewController implements WebViewController {
     this.navigateOwn(() => {
       frame.src = target ?? 'about:blank';
     });
+  }
+
+  stopLoading(): void {
+    this.stopped = true;
+    const frame = this.frame;
+    if (!frame) {
+      return;
+    }
+    const page = readablePage(frame);
+    if (page) {
+      // Also ends a navigation of the frame whose answer has not come yet.
+      page.win.stop();
+    } else {
+      this.navigateOwn(() => {
+        frame.src = 'about:blank';
+      });
+    }
   }
 
   // The view's side.
@@ -206,6 +234,8 @@ class BrowserWebViewController implements WebViewController {
     // The frame's first, empty document: its hooks see the next document in.
     this.hookCurrentDocument();
     if (this.viewState.get().source !== null) {
+      // A new frame loads its address anew.
+      this.stopped = false;
       this.handlers?.onProgress(0);
     }
   }
@@ -235,6 +265,9 @@ class BrowserWebViewController implements WebViewController {
     const page = readablePage(frame);
     if (!page) {
       this.unhook();
+      if (this.stopped) {
+        return;
+      }
       this.handlers?.onLoadError({
         url: this.expected ?? frame.src,
         code: UNREADABLE_PAGE_CODE,
@@ -245,6 +278,9 @@ class BrowserWebViewController implements WebViewController {
     }
     // Normally in place since the document began; this catches a document that got ahead.
     this.hookCurrentDocument();
+    if (this.stopped) {
+      return;
+    }
     const url = page.doc.location.href;
     if (url === 'about:blank' && this.viewState.get().source !== null) {
       return;
@@ -292,6 +328,7 @@ class BrowserWebViewController implements WebViewController {
       (this.handlers?.onNavigationRequest(address) ?? 'prevent') === 'allow';
     const openHere = (address: string) => {
       this.expected = address;
+      this.stopped = false;
       this.navigateOwn(() => win.location.assign(address));
     };
     const navigation =
@@ -317,8 +354,11 @@ class BrowserWebViewController implements WebViewController {
       }
       if (fromPage) {
         this.expected = url;
+        this.stopped = false;
       }
-      this.handlers?.onProgress(0);
+      if (!this.stopped) {
+        this.handlers?.onProgress(0);
+      }
     };
 
     const handleClick = (event: MouseEvent) => {
@@ -347,14 +387,19 @@ class BrowserWebViewController implements WebViewController {
         openHere(address);
       } else {
         this.expected = address;
+        this.stopped = false;
       }
     };
 
-    const handleLeave = () => this.handlers?.onProgress(0);
+    const handleLeave = () => {
+      if (!this.stopped) {
+        this.handlers?.onProgress(0);
+      }
+    };
 
     const reported = new Set<string>();
     const reportResource = (url: string, code: number, description: string) => {
-      if (reported.has(url)) {
+      if (reported.has(url) || this.stopped) {
         return;
       }
       reported.add(url);

@@ -17,7 +17,11 @@ type IconProps = {
   testID?: string;
 };
 
-/** Draws one glyph of the icon font: a text in that face, hidden from screen readers. */
+/**
+ * Draws one glyph of the icon font: a text in that face, hidden from screen readers. Like
+ * the toolkit's icon, it takes a square of its size, whatever the glyph's own width, with
+ * the glyph centred in it, so what follows an icon starts at the same place for every glyph.
+ */
 export function Icon({ glyph, size, color, style, testID }: IconProps) {
   return (
     <Text
@@ -28,6 +32,12 @@ export function Icon({ glyph, size, color, style, testID }: IconProps) {
         {
           fontFamily: ICON_FAMILIES[glyph.style],
           fontSize: size,
+          lineHeight: size,
+          width: size,
+          height: size,
+          textAlign: 'center',
+          textAlignVertical: 'center',
+          includeFontPadding: false,
           color,
           fontWeight: 'normal',
           fontStyle: 'normal',

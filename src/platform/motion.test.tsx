@@ -1,9 +1,10 @@
-import { Animated } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { EASE } from '@/ui/theme/curves';
-import { render } from '../../test/render';
+import { act, render, screen } from '../../test/render';
 
-import { MotionView, type MotionTarget } from './motion';
+import { lateStart, MotionView, remainderOf, type MotionTarget } from './motion';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,5 +31,122 @@ describe('a moving view on Android', () => {
     );
     unmount();
     timing.mockRestore();
+  });
+});
+
+/** Holds the first commit back: its layout effect runs before the moving view's effects. */
+function SlowFirstFrame({ ms }: { ms: number }) {
+  useLayoutEffect(() => {
+    jest.advanceTimersByTime(ms);
+  }, [ms]);
+  return null;
+}
+
+const opacityOf = () => StyleSheet.flatten(screen.getByTestId('fading').props.style).opacity;
+
+describe('a first move with a delay on Android', () => {
+  const fade = (
+    <MotionView
+      testID="fading"
+      from={{ opacity: 0 }}
+      to={{ opacity: 1 }}
+      delay={300}
+      duration={1000}
+      curve={EASE}
+      onUiThread={false}
+    />
+  );
+
+  // The standard ease curve at a quarter, half and three quarters of the fade.
+  it.each([
+    { slow: 0, at: 550, opacity: 0.41 },
+    { slow: 250, at: 550, opacity: 0.41 },
+    { slow: 250, at: 800, opacity: 0.8 },
+    { slow: 500, at: 800, opacity: 0.8 },
+    { slow: 500, at: 1050, opacity: 0.96 },
+  ])(
+    'counts from when the view was made: a first frame $slow ms late, $opacity at $at ms',
+    ({ slow, at, opacity }) => {
+      render(
+        <>
+          <SlowFirstFrame ms={slow} />
+          {fade}
+        </>,
+      );
+      act(() => jest.advanceTimersByTime(at - slow));
+      expect(opacityOf()).toBeCloseTo(opacity, 1);
+    },
+  );
+
+  it('is not seen before its delay is over, and is done 1.3 s after the view was made', () => {
+    render(
+      <>
+        <SlowFirstFrame ms={200} />
+        {fade}
+      </>,
+    );
+    act(() => jest.advanceTimersByTime(90));
+    expect(opacityOf()).toBe(0);
+    act(() => jest.advanceTimersByTime(1010));
+    expect(opacityOf()).toBe(1);
+  });
+
+  it('starts at its target when the view came later than the whole move', () => {
+    render(
+      <>
+        <SlowFirstFrame ms={1500} />
+        {fade}
+      </>,
+    );
+    act(() => jest.advanceTimersByTime(20));
+    expect(opacityOf()).toBe(1);
+  });
+
+  it('takes its full duration for a later move, from where the view stands', () => {
+    const view = (to: number) => (
+      <MotionView
+        testID="fading"
+        to={{ opacity: to }}
+        duration={300}
+        curve={EASE}
+        onUiThread={false}
+      />
+    );
+    const { rerender } = render(view(0));
+    rerender(view(1));
+    act(() => jest.advanceTimersByTime(120));
+    const reversedAt = opacityOf();
+    expect(reversedAt).toBeGreaterThan(0);
+    expect(reversedAt).toBeLessThan(1);
+    rerender(view(0));
+    act(() => jest.advanceTimersByTime(150));
+    // Halfway back in time: more than halfway back on the ease curve, yet not there.
+    expect(opacityOf()).toBeGreaterThan(0);
+    expect(opacityOf()).toBeLessThan(reversedAt / 2);
+    act(() => jest.advanceTimersByTime(170));
+    expect(opacityOf()).toBe(0);
+  });
+});
+
+describe('lateStart and remainderOf', () => {
+  it.each([
+    { late: 0, wait: 300, skipped: 0 },
+    { late: 120, wait: 180, skipped: 0 },
+    { late: 450, wait: 0, skipped: 150 },
+    { late: 5000, wait: 0, skipped: 1000 },
+  ])(
+    'a move of 300 + 1000 ms begun $late ms late waits $wait and skips $skipped',
+    ({ late, wait, skipped }) => {
+      expect(lateStart(300, 1000, late)).toEqual({ wait, skipped });
+    },
+  );
+
+  it('goes on along the same curve from where the skipped part ended', () => {
+    const curve = Easing.bezier(...EASE);
+    const rest = remainderOf(curve, 0.4);
+    const start = curve(0.4);
+    for (const t of [0, 0.25, 0.5, 1]) {
+      expect(start + (1 - start) * rest(t)).toBeCloseTo(curve(0.4 + 0.6 * t), 6);
+    }
   });
 });

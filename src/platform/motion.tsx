@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { movingKeys, type MotionKey, type MotionViewProps } from './motion-shared';
@@ -26,25 +26,39 @@ export function MotionView({
     return { values: made, animated: animatedStyle(made) };
   });
   const arrive = useEffectEvent(() => onArrived?.());
+  // The first move counts its delay from here, when the view is made, not from its effect,
+  // which a slow first frame holds back.
+  const [madeAt] = useState(() => Date.now());
+  const moved = useRef(false);
 
   const targets = keys.map((key) => to[key] ?? 0);
   const signature = targets.join(' ');
   const [x1, y1, x2, y2] = curve;
   useEffect(() => {
-    const easing = Easing.bezier(x1, y1, x2, y2);
+    const curveOf = Easing.bezier(x1, y1, x2, y2);
+    const late = moved.current ? 0 : Date.now() - madeAt;
+    moved.current = true;
+    const { wait, skipped } = lateStart(delay, duration, late);
+    // A move that should have begun already goes on from where it would be by now.
+    const easing = skipped > 0 ? remainderOf(curveOf, skipped / duration) : curveOf;
     const move = Animated.parallel(
-      keys.map((key, index) =>
-        Animated.timing(values.get(key) as Animated.Value, {
+      keys.map((key, index) => {
+        const value = values.get(key) as Animated.Value;
+        if (skipped > 0) {
+          const start = (from ?? to)[key] ?? 0;
+          value.setValue(start + (targets[index] - start) * curveOf(skipped / duration));
+        }
+        return Animated.timing(value, {
           toValue: targets[index],
-          duration,
-          delay,
+          duration: duration - skipped,
+          delay: wait,
           easing,
           // `left` is a layout property, which the native driver cannot animate.
           useNativeDriver: onUiThread && !values.has('leftPercent'),
           // Nothing waits for a purely visual motion.
           isInteraction: false,
-        }),
-      ),
+        });
+      }),
     );
     move.start(({ finished }) => {
       if (finished) {
@@ -57,6 +71,29 @@ export function MotionView({
   }, [signature, duration, delay, x1, y1, x2, y2, onUiThread]);
 
   return <Animated.View style={[style, animated]} {...viewProps} />;
+}
+
+/**
+ * A move of `delay` and `duration` that starts `late` ms after it was meant to: how long it
+ * still waits, and how much of its duration is already over.
+ */
+export function lateStart(
+  delay: number,
+  duration: number,
+  late: number,
+): { wait: number; skipped: number } {
+  const behind = Math.max(0, late);
+  return {
+    wait: Math.max(0, delay - behind),
+    skipped: Math.min(duration, Math.max(0, behind - delay)),
+  };
+}
+
+/** The rest of an easing curve from `done` (0..1) on, stretched over a whole move. */
+export function remainderOf(curve: (t: number) => number, done: number): (t: number) => number {
+  const base = curve(done);
+  const span = 1 - base;
+  return (t) => (span === 0 ? 1 : (curve(done + (1 - done) * t) - base) / span);
 }
 
 function animatedStyle(values: Map<MotionKey, Animated.Value>) {

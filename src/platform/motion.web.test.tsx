@@ -1,55 +1,177 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
+import { EASE, EASE_OUT_CUBIC } from '@/ui/theme/curves';
 import { act, render, screen } from '../../test/render';
 
-import { MotionView } from './motion.web';
+import { keyframeAt, MotionView, targetBetween } from './motion.web';
 
-const FRAME_MS = 16;
+// React Native's test View is a class, whose ref is no element; a host view hands the test's
+// element to the ref, as React Native Web hands its DOM element.
+jest.mock('react-native', () => {
+  const { createElement } = require('react');
+  const actual = jest.requireActual('react-native');
+  const HostView = (props: Record<string, unknown>) => createElement('View', props);
+  return new Proxy(actual, {
+    get: (target, key) => (key === 'View' ? HostView : target[key]),
+  });
+});
+
+/** An element's animation as the browser hands it out, its progress set by the test. */
+class FakeAnimation {
+  startTime: number | null = null;
+  cancelled = false;
+  progress: number | null = 0;
+  constructor(
+    readonly keyframes: Keyframe[],
+    readonly options: KeyframeAnimationOptions,
+  ) {}
+  readonly effect = { getComputedTiming: () => ({ progress: this.progress }) };
+  cancel() {
+    this.cancelled = true;
+  }
+}
+
+let animations: FakeAnimation[] = [];
+const element = {
+  animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    const animation = new FakeAnimation(keyframes, options);
+    animations.push(animation);
+    return animation;
+  },
+};
+const withElement = { createNodeMock: () => element };
 const styleOf = () => StyleSheet.flatten(screen.getByTestId('moving').props.style);
 
-beforeEach(() => jest.useFakeTimers());
+/** Holds the first commit back: its layout effect runs before the moving view's. */
+function SlowFirstFrame({ ms }: { ms: number }) {
+  useLayoutEffect(() => {
+    jest.advanceTimersByTime(ms);
+  }, [ms]);
+  return null;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  animations = [];
+});
 afterEach(() => jest.useRealTimers());
 
 describe('a moving view in the browser', () => {
-  it('is painted where it starts, then hands the move to a CSS transition', () => {
+  it('runs its first move as an animation of the element, timed from when the view was made', () => {
+    const madeAt = performance.now();
     render(
-      <MotionView
-        testID="moving"
-        from={{ translateX: 390 }}
-        to={{ translateX: 0 }}
-        duration={300}
-        curve={EASE_OUT_CUBIC}
-      />,
+      <>
+        <SlowFirstFrame ms={250} />
+        <MotionView
+          testID="moving"
+          from={{ opacity: 0 }}
+          to={{ opacity: 1 }}
+          duration={1000}
+          delay={300}
+          curve={EASE}
+        />
+      </>,
+      withElement,
     );
-    expect(styleOf()).toMatchObject({
-      transform: [{ translateX: 390 }],
-      transitionProperty: 'transform',
-      transitionDuration: '300ms',
-      transitionTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+    expect(animations).toHaveLength(1);
+    const [fade] = animations;
+    expect(fade.keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+    expect(fade.options).toEqual({
+      duration: 1000,
+      delay: 300,
+      easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)',
+      fill: 'backwards',
     });
-    // Two frames: the start has been painted once.
-    act(() => jest.advanceTimersByTime(2 * FRAME_MS));
-    expect(styleOf().transform).toEqual([{ translateX: 0 }]);
+    // Not from the late first frame: the fade still starts 300 ms after the view was made.
+    expect(fade.startTime).toBe(madeAt);
+    // At rest the view's own style is its target.
+    expect(styleOf()).toMatchObject({ opacity: 1 });
   });
 
-  it('starts at its target without a start of its own, with every key it moves', () => {
+  it('starts at its target without a start of its own, and does not move then', () => {
     render(
       <MotionView
         testID="moving"
         to={{ translateY: 120, opacity: 0.5, leftPercent: 25 }}
         duration={200}
-        delay={100}
         curve={EASE_OUT_CUBIC}
       />,
+      withElement,
     );
+    expect(animations).toEqual([]);
     expect(styleOf()).toMatchObject({
       transform: [{ translateY: 120 }],
       opacity: 0.5,
       left: '25%',
-      transitionProperty: 'transform, opacity, left',
-      transitionDelay: '100ms',
     });
+  });
+
+  it('reverses from where it stands, with the full duration on its curve', () => {
+    const view = (translateY: number) => (
+      <MotionView testID="moving" to={{ translateY }} duration={300} curve={EASE_OUT_CUBIC} />
+    );
+    const { rerender } = render(view(800), withElement);
+    rerender(view(300));
+    const [opening] = animations;
+    expect(opening.keyframes).toEqual([
+      { transform: 'translateY(800px)' },
+      { transform: 'translateY(300px)' },
+    ]);
+    // It starts when the browser next draws: no start time is forced on it.
+    expect(opening.startTime).toBeNull();
+
+    opening.progress = 0.4;
+    rerender(view(800));
+    expect(opening.cancelled).toBe(true);
+    const closing = animations[1];
+    expect(closing.keyframes).toEqual([
+      { transform: 'translateY(600px)' },
+      { transform: 'translateY(800px)' },
+    ]);
+    expect(closing.options).toMatchObject({
+      duration: 300,
+      delay: 0,
+      easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+    });
+  });
+
+  it('takes up a move that is over from its end', () => {
+    const view = (opacity: number) => (
+      <MotionView testID="moving" to={{ opacity }} duration={300} curve={EASE_OUT_CUBIC} />
+    );
+    const { rerender } = render(view(0), withElement);
+    rerender(view(1));
+    animations[0].progress = null;
+    rerender(view(0));
+    expect(animations[1].keyframes).toEqual([{ opacity: 1 }, { opacity: 0 }]);
+  });
+
+  it('jumps to a target without a duration, and where the browser cannot animate', () => {
+    const view = (opacity: number, duration: number) => (
+      <MotionView testID="moving" to={{ opacity }} duration={duration} curve={EASE_OUT_CUBIC} />
+    );
+    const { rerender } = render(view(0, 300));
+    rerender(view(1, 300));
+    expect(styleOf()).toMatchObject({ opacity: 1 });
+    const withAnimations = render(view(0, 0), withElement);
+    withAnimations.rerender(view(1, 0));
+    expect(animations).toEqual([]);
+  });
+
+  it('stops its animation when it goes away', () => {
+    const { unmount } = render(
+      <MotionView
+        testID="moving"
+        from={{ opacity: 0 }}
+        to={{ opacity: 1 }}
+        duration={300}
+        curve={EASE}
+      />,
+      withElement,
+    );
+    unmount();
+    expect(animations[0].cancelled).toBe(true);
   });
 
   it('says it arrived when delay and duration are over, once per move that is not cut short', () => {
@@ -83,5 +205,26 @@ describe('a moving view in the browser', () => {
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(arrived).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('keyframes and positions between them', () => {
+  it.each([
+    { target: { translateX: 390 }, frame: { transform: 'translateX(390px)' } },
+    {
+      target: { translateX: 10, translateY: -4, opacity: 0.5, leftPercent: 50 },
+      frame: { transform: 'translateX(10px) translateY(-4px)', opacity: 0.5, left: '50%' },
+    },
+  ])('$frame', ({ target, frame }) => {
+    expect(keyframeAt(target)).toEqual(frame);
+  });
+
+  it('puts a view partway between two targets by its eased progress', () => {
+    expect(
+      targetBetween({ translateY: 800, opacity: 0 }, { translateY: 300, opacity: 1 }, 0.25, [
+        'translateY',
+        'opacity',
+      ]),
+    ).toEqual({ translateY: 675, opacity: 0.25 });
   });
 });

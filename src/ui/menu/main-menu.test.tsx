@@ -47,6 +47,13 @@ describe('MainMenu', () => {
     expect(within(row).getByTestId('menu-row-chevron', { includeHiddenElements: true })).toBe(
       chevrons[0],
     );
+    // A 16 square in the row's own icon colour (black at 45 %), not the glyphs' iconColor.
+    expect(chevrons[0]).toHaveStyle({
+      width: 16,
+      height: 16,
+      fontSize: 16,
+      color: 'rgba(0, 0, 0, 0.451)',
+    });
   });
 
   it.each(ROWS)(

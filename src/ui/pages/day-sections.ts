@@ -146,6 +146,7 @@ export class DaySections {
           },
         },
         this.pages[section].address,
+        () => controller.stopLoading(),
       );
       this.loadClocks.push(timed.dispose);
       controller.loadUrl(this.pages[section].address);

@@ -25,7 +25,7 @@ jest.mock('@/platform/external-url');
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 // The scripts as the pages get them, written out: the double answers only these.
-const SPACER_SCRIPT = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
+const SPACER_SCRIPT = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
 const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';
 const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
 
@@ -386,9 +386,13 @@ describe('Day: a load that never ends', () => {
     expect(shownIndicators()).toHaveLength(1);
     expect(debugLog).not.toHaveBeenCalled();
 
+    expect(controller(section).stops).toBe(0);
+
     act(() => jest.advanceTimersByTime(1));
     expect(jest.mocked(debugLog).mock.calls).toEqual([[line]]);
     expect(shownIndicators()).toHaveLength(0);
+    // The load it reports is ended.
+    expect(controller(section).stops).toBe(1);
   });
 
   it('does not time out a section that finished, and leaves no clock once it is gone', async () => {

@@ -96,6 +96,8 @@ describe('CustomMenuBar', () => {
     const text = within(back).getByText('ZURÜCK');
     expect(hostChildren(back)).toEqual([chevron, text]);
     expect(text).toHaveStyle({ marginLeft: 10 });
+    // A square of its size, whatever the glyph's width: the text starts at 27 + 17 + 10.
+    expect(chevron).toHaveStyle({ width: 17, height: 17, fontSize: 17, textAlign: 'center' });
     fireEvent.press(back);
     expect(onBackButtonTapped).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { colorOf, useAppTheme } from '@/ui/theme/theme';
 import { GLYPHS } from '../glyphs';
 import type { ColoredIconProps } from './colored-icon';
 import { GlyphIcon } from './glyph-icon';
+import { MENU_COLORS } from './menu-colors';
 import { MenuRow } from './menu-row';
 
 type MainMenuListTileProps = {
@@ -42,7 +43,8 @@ export function MainMenuListTile({
         <GlyphIcon
           glyph={GLYPHS.chevronRight}
           size={16}
-          color={colorOf(theme.iconColor)}
+          // The row's own icon colour: iconColor belongs to the ColoredIcon glyphs.
+          color={colorOf(MENU_COLORS.listRowIcon)}
           testID="menu-row-chevron"
         />
       ) : (

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { CONTENT_ORIGIN } from '@/config';
 import type { ScriptResult } from '@/platform/embedded-web-view-types';
@@ -24,7 +24,7 @@ const URL_NEWS = `${CONTENT_ORIGIN}/aktuelles`;
 const INSET = 24;
 const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
 const screenHeight = Dimensions.get('window').height;
-const SPACER = `document.body.innerHTML += '<div style="height:100px;"></div>';`;
+const SPACER = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
 const QUERY = 'document.documentElement.scrollHeight;';
 
 function setup() {
@@ -103,7 +103,7 @@ describe('WebView', () => {
     expect(controller.scripts).toEqual([]);
     await report(() => jest.advanceTimersByTime(1));
     expect(controller.scripts).toEqual([
-      `document.body.innerHTML += '<div style="height:100px;"></div>';`,
+      `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`,
     ]);
     await report(() => controller.answer(SPACER));
     expect(controller.scripts[1]).toBe('document.documentElement.scrollHeight;');
@@ -163,6 +163,15 @@ describe('WebView', () => {
     expect(loadingShown()).toBe(false);
     expect(errorShown()).toBe(true);
     expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+    // The toolkit's text-button label: 14, weight 500, spacing 1.25, in the primary colour.
+    const label = screen.getByText('Erneut versuchen');
+    expect(label).toHaveStyle({
+      fontFamily: 'OpenSans_500Medium',
+      fontSize: 14,
+      letterSpacing: 1.25,
+      color: '#235154',
+    });
+    expect(StyleSheet.flatten(label.props.style).lineHeight).toBeUndefined();
     expect(screen.queryByText('net::ERR_NAME_NOT_RESOLVED')).toBeNull();
     expect(debugLog).toHaveBeenCalledWith(
       `Error loading '${URL_NEWS}': -2: net::ERR_NAME_NOT_RESOLVED`,
@@ -198,19 +207,49 @@ describe('WebView', () => {
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 700 });
   });
 
-  it.each([
-    {
-      label: 'a failed resource inside the page',
-      error: { isMainFrame: false, url: `${CONTENT_ORIGIN}/a.png` },
-    },
-    { label: 'an empty description', error: { description: '' } },
-  ])('shows no error view for $label', async ({ error }) => {
+  it('shows no error view for an error with an empty description', async () => {
     const { controller } = setup();
     await finishWith(controller, 600);
-    await report(() => controller.fail(error));
+    await report(() => controller.fail({ description: '' }));
     expect(errorShown()).toBe(false);
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 600 });
     expect(debugLog).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a failed resource inside the page', () => {
+    const PICTURE = `${CONTENT_ORIGIN}/bilder/fehlt.png`;
+    const failPicture = (controller: FakeWebViewController) =>
+      controller.fail({ isMainFrame: false, url: PICTURE, code: 404, description: 'HTTP 404' });
+
+    it.each([
+      { label: 'while the page loads', finishedFirst: false },
+      { label: 'after the page has loaded', finishedFirst: true },
+    ])('ends the loading view and shows the error view, $label', async ({ finishedFirst }) => {
+      const { controller } = setup();
+      await report(() => controller.progress(30));
+      if (finishedFirst) {
+        await finishWith(controller, 600);
+      }
+      await report(() => failPicture(controller));
+      expect(loadingShown()).toBe(false);
+      expect(errorShown()).toBe(true);
+      expect(jest.mocked(debugLog).mock.calls).toEqual([
+        [`Error loading '${PICTURE}': 404: HTTP 404`],
+      ]);
+    });
+
+    it('keeps the error view when the page finishes after it; retry brings the page', async () => {
+      const { controller } = setup();
+      await report(() => controller.progress(30));
+      await report(() => failPicture(controller));
+      await finishWith(controller, 640);
+      expect(errorShown()).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      await report(() => controller.progress());
+      await finishWith(controller, 640);
+      expect(errorShown()).toBe(false);
+      expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 640 });
+    });
   });
 
   describe('a load that never ends', () => {
@@ -236,6 +275,8 @@ describe('WebView', () => {
       expect(errorShown()).toBe(true);
       expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
       expect(jest.mocked(debugLog).mock.calls).toEqual([[line]]);
+      // The load was ended before it was reported.
+      expect(controller.stops).toBe(1);
     });
 
     it('retry loads the page once the server answers', async () => {

@@ -14,6 +14,7 @@ import { createWebViewController, WebContentView } from '@/platform/embedded-web
 import type { WebLoadError } from '@/platform/embedded-web-view-types';
 import { Unreachable } from '@/platform/unreachable';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
+import { textButtonLabel } from '@/ui/theme/toolkit-styles';
 
 import {
   heightFromScriptResult,
@@ -111,13 +112,11 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
     }
   };
 
+  // Every error the view reports, of the page or of a picture or script inside it, ends
+  // the loading view and shows the error view.
   const handleLoadError = (error: WebLoadError) => {
     logLoadError('C', error);
-    // A failed image or script inside the page must not replace the loaded page
-    // with the error view; only a failure of the page itself does.
-    if (error.isMainFrame) {
-      send({ type: 'loadError', description: error.description });
-    }
+    send({ type: 'loadError', description: error.description });
   };
 
   const timed = withLoadTimeout(
@@ -128,6 +127,7 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
       onLoadError: handleLoadError,
     },
     url,
+    () => controller.stopLoading(),
   );
   controller.loadUrl(url);
   controller.enableScripts();
@@ -182,7 +182,7 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
             Beim Laden des Inhalts ist ein Fehler aufgetreten.
           </Text>
           <Pressable accessibilityRole="button" onPress={handleRetry} style={styles.button}>
-            <Text style={[theme.plain, { color: colorOf(theme.darkColor) }]}>Erneut versuchen</Text>
+            <Text style={textButtonLabel(theme)}>Erneut versuchen</Text>
           </Pressable>
         </View>
       ) : null}
