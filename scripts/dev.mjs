@@ -55,8 +55,9 @@ const metro = spawn(
   },
 );
 
-// Metro's address, and the note that no DevTools could be downloaded (there is no network
-// for it, and the browser's own DevTools serve), are left out; the address to open comes last.
+// Metro's address in the start-up lines, and the note that no DevTools could be downloaded
+// (there is no network for it, and the browser's own serve), are left out; the address to open
+// ends the start-up lines.
 const ANSI = /\x1b\[[0-9;]*m/g;
 const METRO_ADDRESS = new RegExp(`:${metroPort}\\b`);
 const START_UP_END = 'Logs for your project will appear below';
@@ -64,7 +65,9 @@ let started = false;
 function relay(stream, out) {
   createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
     const text = line.replace(ANSI, '');
-    if (METRO_ADDRESS.test(text) || text.includes('latest version of React Native DevTools')) {
+    // Later lines keep Metro's address: a stack trace or a bundling error may need it.
+    const offersMetro = !started && METRO_ADDRESS.test(text);
+    if (offersMetro || text.includes('latest version of React Native DevTools')) {
       return;
     }
     out.write(`${line}\n`);
