@@ -4,25 +4,50 @@ import { rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { startServer } from '../content-server/server.mjs';
-import { exportWeb, ROOT } from './lib.mjs';
+import {
+  demoDateSetting,
+  exportWeb,
+  listenHost,
+  originFor,
+  ROOT,
+  startServerOrExit,
+} from './lib.mjs';
 
 const requestedPort = Number(process.env.PORT || 8080);
+let demoDate;
+try {
+  demoDate = demoDateSetting();
+} catch (err) {
+  console.error(`Selvano demo: ${err.message}`);
+  process.exit(1);
+}
+const host = listenHost();
 // A free port (PORT=0) is never the same twice: its folder goes when the demo stops.
 const distDir = path.join(
   ROOT,
   'dist-demo',
   requestedPort ? String(requestedPort) : `free-${process.pid}`,
 );
-const server = await startServer({ port: requestedPort, distDir });
-const origin = `http://localhost:${server.port}`;
+const server = await startServerOrExit(
+  startServer,
+  { port: requestedPort, host, distDir },
+  'Selvano demo',
+);
+const origin = originFor(host, server.port);
 console.log(`Building the web export for ${origin} …`);
 // Built beside the served folder and swapped in whole, so no request sees half an export.
 const building = `${distDir}.building`;
 await rm(building, { recursive: true, force: true });
-await exportWeb({ origin, outputDir: building });
+await exportWeb({ origin, outputDir: building, demoDate: demoDate.date });
 await rm(distDir, { recursive: true, force: true });
 await rename(building, distDir);
-// The address the export was built for: the app and its content share this origin.
+if (host === '0.0.0.0' || host === '::') {
+  console.log(
+    `Selvano demo: listening on every address (the Android emulator: http://10.0.2.2:${server.port}/).`,
+  );
+}
+console.log(`Selvano demo: the app ${demoDate.line}.`);
+// The address the export was built for, last: the app and its content share this origin.
 console.log(`Selvano demo: ${origin}/`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -3,9 +3,10 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 
 import { startServer } from '../content-server/server.mjs';
-import { ROOT } from './lib.mjs';
+import { demoDateSetting, listenHost, originFor, ROOT, startServerOrExit } from './lib.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -18,12 +19,21 @@ function freePort() {
   });
 }
 
+let demoDate;
+try {
+  demoDate = demoDateSetting();
+} catch (err) {
+  console.error(`Selvano dev: ${err.message}`);
+  process.exit(1);
+}
 const metroPort = Number(process.env.METRO_PORT || (await freePort()));
-const server = await startServer({
-  port: Number(process.env.PORT || 8088),
-  appServer: `http://127.0.0.1:${metroPort}`,
-});
-const origin = `http://localhost:${server.port}`;
+const host = listenHost();
+const server = await startServerOrExit(
+  startServer,
+  { port: Number(process.env.PORT || 8088), host, appServer: `http://127.0.0.1:${metroPort}` },
+  'Selvano dev',
+);
+const origin = originFor(host, server.port);
 
 // Expo's own binary, not `npx`: npm's wrapper ignores SIGINT, which would leave Metro running.
 const metro = spawn(
@@ -31,7 +41,8 @@ const metro = spawn(
   ['start', '--web', '--port', String(metroPort), ...process.argv.slice(2)],
   {
     cwd: ROOT,
-    stdio: 'inherit',
+    // Through this process, so Metro's own address is not offered: its frames have no content.
+    stdio: ['inherit', 'pipe', 'pipe'],
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -39,10 +50,36 @@ const metro = spawn(
       BROWSER: 'none',
       EXPO_PUBLIC_CONTENT_ORIGIN: origin,
       EXPO_PUBLIC_DAY_LINK_PREFIX: `${origin}/app/day/`,
+      EXPO_PUBLIC_DEMO_DATE: demoDate.date,
     },
   },
 );
-console.log(`Selvano dev: ${origin}/ (Metro on port ${metroPort})`);
+
+// Metro's address in the start-up lines, and the note that no DevTools could be downloaded
+// (there is no network for it, and the browser's own serve), are left out; the address to open
+// ends the start-up lines.
+const ANSI = /\x1b\[[0-9;]*m/g;
+const METRO_ADDRESS = new RegExp(`:${metroPort}\\b`);
+const START_UP_END = 'Logs for your project will appear below';
+let started = false;
+function relay(stream, out) {
+  createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
+    const text = line.replace(ANSI, '');
+    // Later lines keep Metro's address: a stack trace or a bundling error may need it.
+    const offersMetro = !started && METRO_ADDRESS.test(text);
+    if (offersMetro || text.includes('latest version of React Native DevTools')) {
+      return;
+    }
+    out.write(`${line}\n`);
+    if (!started && text.includes(START_UP_END)) {
+      started = true;
+      console.log(`Selvano dev: the app ${demoDate.line}.`);
+      console.log(`Selvano dev: ${origin}/`);
+    }
+  });
+}
+relay(metro.stdout, process.stdout);
+relay(metro.stderr, process.stderr);
 
 // Stopping waits for Metro to end, so its port is free once this process has gone.
 const stop = () => metro.kill('SIGINT');

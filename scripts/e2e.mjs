@@ -6,7 +6,13 @@ import path from 'node:path';
 import { startServer } from '../content-server/server.mjs';
 import { exportWeb, findChromium, ROOT, run } from './lib.mjs';
 
-const chromium = findChromium();
+let chromium;
+try {
+  chromium = findChromium();
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}
 const requestedPort = Number(process.env.E2E_PORT || 0);
 // A folder of this run's own, unless E2E_DIST names one to keep.
 const distDir = process.env.E2E_DIST || path.join(ROOT, 'dist-e2e', String(process.pid));

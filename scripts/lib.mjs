@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { loadAppModule } from './app-source.mjs';
 import { finishWebApp } from './web-app.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,8 +32,9 @@ export function run(command, args, { env = {}, quiet = false } = {}) {
 /**
  * Builds the web export with the content origin and day links of the given server, as an
  * installable app with its service worker; resolves to the worker's precache (files, bytes).
+ * With `demoDate` (YYYY-MM-DD) the app runs as on that day; without it, on the real clock.
  */
-export async function exportWeb({ origin, outputDir, quiet = true }) {
+export async function exportWeb({ origin, outputDir, quiet = true, demoDate = '' }) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     quiet,
     env: {
@@ -40,15 +42,92 @@ export async function exportWeb({ origin, outputDir, quiet = true }) {
       CI: '1',
       EXPO_PUBLIC_CONTENT_ORIGIN: origin,
       EXPO_PUBLIC_DAY_LINK_PREFIX: `${origin}/app/day/`,
+      // Always set, so a value in the caller's environment never reaches another build.
+      EXPO_PUBLIC_DEMO_DATE: demoDate,
     },
   });
   return finishWebApp(outputDir);
 }
 
+/** The day the demo and the development server show when DEMO_DATE is not set: day 5. */
+export const DEFAULT_DEMO_DATE = '2023-11-16';
+
+/**
+ * The demo's date from DEMO_DATE: `date` for the build ('' for the real clock) and a line that
+ * says what the app shows. Throws a one-line error for a value that is no date.
+ */
+export function demoDateSetting(value = process.env.DEMO_DATE ?? DEFAULT_DEMO_DATE) {
+  const text = value.trim();
+  if (text === '' || text === 'today') {
+    return { date: '', line: 'runs on the real clock; DEMO_DATE=2023-11-16 shows day 5' };
+  }
+  const { parseDemoDate } = loadAppModule('src/logic/demo-clock.ts');
+  const parsed = parseDemoDate(text);
+  if (!parsed) {
+    throw new Error(`DEMO_DATE must be a date such as 2023-11-16, or "today": got "${value}"`);
+  }
+  const { buildDayRanges, dayIndexAt } = loadAppModule('src/logic/campaign-calendar.ts');
+  const noon = new Date(parsed.year, parsed.month - 1, parsed.day, 12).getTime();
+  const index = dayIndexAt(noon, buildDayRanges());
+  const shown = index === null ? 'outside the campaign: the news page' : `day ${index + 1}`;
+  return {
+    date: text,
+    line: `runs as on ${text}, ${shown}; DEMO_DATE=today for the real clock`,
+  };
+}
+
+/**
+ * Starts the demo content server; a port in use or a HOST that is no address of this machine
+ * ends the process with one line instead of a stack trace.
+ */
+export async function startServerOrExit(startServer, options, name) {
+  try {
+    return await startServer(options);
+  } catch (err) {
+    const where = `${options.host ?? '127.0.0.1'}:${options.port}`;
+    if (err?.code === 'EADDRINUSE') {
+      console.error(
+        `${name}: port ${options.port} is in use (another demo?): stop it, or choose another with PORT=9000 (PORT=0 picks a free one).`,
+      );
+      process.exit(1);
+    }
+    if (err?.code === 'EADDRNOTAVAIL') {
+      console.error(`${name}: cannot listen on ${where}: HOST is no address of this machine.`);
+      process.exit(1);
+    }
+    throw err;
+  }
+}
+
+/** Where the demo servers listen: HOST, loopback by default. */
+export function listenHost() {
+  return process.env.HOST || '127.0.0.1';
+}
+
+/**
+ * The origin the app is built for: localhost, or HOST itself when it names one address, so a
+ * phone on the network opens the address the app knows. HOST=0.0.0.0 listens everywhere and
+ * keeps localhost (the Android emulator reaches the machine as 10.0.2.2).
+ */
+export function originFor(host, port) {
+  const local = ['0.0.0.0', '::', '127.0.0.1', '::1', 'localhost'].includes(host);
+  const name = local ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}`;
+}
+
+// How to get the browser the tests drive, in the one line that says it is missing.
+const INSTALL_CHROMIUM =
+  "install Debian's Chromium with `sudo apt-get install chromium`, or set CHROMIUM_PATH to a Chromium binary";
+
 /** Debian's Chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) {
+    if (existsSync(process.env.CHROMIUM_PATH)) {
+      return process.env.CHROMIUM_PATH;
+    }
+    throw new Error(
+      `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist: ${INSTALL_CHROMIUM}.`,
+    );
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
@@ -56,5 +135,5 @@ export function findChromium() {
       return found.stdout.trim();
     }
   }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  throw new Error(`No Chromium found: ${INSTALL_CHROMIUM}.`);
 }

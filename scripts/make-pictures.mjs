@@ -5,7 +5,7 @@
 //   node scripts/make-pictures.mjs
 // Text is set in the app's own Open Sans from node_modules, through a private fontconfig
 // file, so the result does not depend on the fonts of the machine.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -434,8 +434,12 @@ const IMAGEMAGICK = ['/usr/bin/magick', '/usr/bin/convert-im6.q16', '/usr/bin/co
   existsSync(p),
 );
 
-if (!IMAGEMAGICK) {
-  console.error('ImageMagick is missing: apt-get install -y imagemagick librsvg2-bin');
+const hasRsvg = spawnSync('sh', ['-c', 'command -v rsvg-convert']).status === 0;
+if (!IMAGEMAGICK || !hasRsvg) {
+  const missing = [!hasRsvg && 'rsvg-convert', !IMAGEMAGICK && 'ImageMagick'].filter(Boolean);
+  console.error(
+    `npm run pictures needs ${missing.join(' and ')}: sudo apt-get install librsvg2-bin imagemagick`,
+  );
   process.exit(1);
 }
 

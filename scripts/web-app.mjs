@@ -109,6 +109,19 @@ export function withWebAppTags(html, manifest, fontFiles = []) {
     .replace('</body>', `${fontTags.join('')}</body>`);
 }
 
+// Expo's template says it in English; the app speaks German.
+const NOSCRIPT_TEXT =
+  'Für Selvano muss JavaScript eingeschaltet sein. Schalte es in deinem Browser ein und lade die Seite neu.';
+
+/** index.html with the German text for a browser that runs no scripts. */
+export function withGermanNoscript(html) {
+  const noscript = `<noscript>${NOSCRIPT_TEXT}</noscript>`;
+  if (/<noscript>[\s\S]*?<\/noscript>/.test(html)) {
+    return html.replace(/<noscript>[\s\S]*?<\/noscript>/, noscript);
+  }
+  return html.replace(/<body[^>]*>/, (body) => `${body}${noscript}`);
+}
+
 /** Workbox's settings for the worker of the export in `outputDir`. */
 export function workerOptions(outputDir) {
   return {
@@ -173,7 +186,7 @@ export async function finishWebApp(outputDir) {
   const fontFiles = firstScreenFontFiles(outputDir);
   await writeFile(
     indexFile,
-    withWebAppTags(await readFile(indexFile, 'utf8'), manifest, fontFiles),
+    withGermanNoscript(withWebAppTags(await readFile(indexFile, 'utf8'), manifest, fontFiles)),
   );
   await splitWebBundle(outputDir);
   return buildServiceWorker(outputDir);

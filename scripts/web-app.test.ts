@@ -143,6 +143,14 @@ describe('a finished web export', () => {
     expect(preloaded.sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
   });
 
+  it('tells a browser that runs no scripts, in German, once', async () => {
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const texts = [...html.matchAll(/<noscript>([^<]*)<\/noscript>/g)].map(([, text]) => text);
+    expect(texts).toEqual([
+      'Für Selvano muss JavaScript eingeschaltet sein. Schalte es in deinem Browser ein und lade die Seite neu.',
+    ]);
+  });
+
   it("names the bundle's scripts before the fonts, so the browser asks for them first", async () => {
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     const lastScript = html.lastIndexOf('<script src=');

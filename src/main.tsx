@@ -4,9 +4,10 @@ import fontLicence from '../assets/google-fonts/LICENSE.txt';
 
 import { APP_TITLE, CONTENT_ORIGIN, DAY_LINK_PREFIX } from '@/config';
 import { LicenceRegistry } from '@/logic/licence-registry';
-import { NavigationScope } from '@/logic/navigation-service';
+import { NavigationCubit, NavigationScope } from '@/logic/navigation-service';
 import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/asset-text';
+import { currentTime } from '@/platform/clock';
 import { launchLinkAtOnce } from '@/platform/deep-links';
 import { prepareAppFonts } from '@/platform/fonts';
 import { registerOfflineWorker } from '@/platform/offline-worker';
@@ -27,6 +28,8 @@ export function registerFontLicence(): void {
   });
 }
 
+const createNavigation = () => new NavigationCubit(currentTime);
+
 export function MyApp() {
   const materialTheme = new SelvanoThemeData().materialTheme;
   return (
@@ -37,7 +40,7 @@ export function MyApp() {
       supportedLocales={SUPPORTED_LOCALES}
       home={
         <AppTheme>
-          <NavigationScope>
+          <NavigationScope create={createNavigation}>
             <FirebaseLoader />
           </NavigationScope>
         </AppTheme>
@@ -51,7 +54,7 @@ export async function main(): Promise<void> {
   // The first page's pictures and faces load while the tree renders, not after.
   prepareAppFonts();
   preloadPictures(
-    firstPagePictures(Date.now(), launchLinkAtOnce(), DAY_LINK_PREFIX).map(assetImage),
+    firstPagePictures(currentTime(), launchLinkAtOnce(), DAY_LINK_PREFIX).map(assetImage),
   );
   registerFontLicence();
   registerRootComponent(MyApp);

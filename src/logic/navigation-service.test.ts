@@ -78,6 +78,17 @@ describe('the page for the current moment', () => {
     });
   });
 
+  it('reads the clock it is given, at construction and for "today"', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(at('2026-12-20 12:00:00'));
+    let now = at('2023-11-16 12:00:00');
+    const navigation = new NavigationCubit(() => now);
+    expect(typeOf(navigation.state)).toBe(pages.Day5);
+    now = at('2023-11-17 08:00:00');
+    navigation.navigateTo(MenuEntry.today);
+    await delivered();
+    expect(typesOf(navigation.navigationHistory)).toEqual([pages.Day5, pages.Day6]);
+  });
+
   it('registers its back handler once, at construction', () => {
     const navigation = createAt(at('2023-11-16 12:00:00'));
     expect(addBackButtonListener).toHaveBeenCalledTimes(1);

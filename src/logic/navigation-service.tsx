@@ -29,9 +29,12 @@ export class NavigationCubit extends Cubit<Page> {
   readonly dayRanges: readonly DayRange[];
   navigationHistory: Page[];
   backButtonOverride: (() => void) | undefined;
+  private readonly readClock: () => number;
 
-  constructor() {
+  /** `readClock` reads the current moment; the device's clock unless a build says otherwise. */
+  constructor(readClock: () => number = () => Date.now()) {
     super(page(News));
+    this.readClock = readClock;
     this.dayRanges = buildDayRanges();
     this.navigationHistory = [];
     this.backButtonOverride = undefined;
@@ -97,7 +100,7 @@ export class NavigationCubit extends Cubit<Page> {
   };
 
   private _navigateToToday(): void {
-    const now = Date.now();
+    const now = this.readClock();
     if (isOutsideCampaign(now, this.dayRanges)) {
       this.emit(page(News));
     }

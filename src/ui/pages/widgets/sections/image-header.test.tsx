@@ -6,7 +6,7 @@ import { shareText } from '@/platform/share';
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { act, fireEvent, renderWithApp, screen } from '../../../../../test/render';
 
-import { ImageHeader } from './image-header';
+import { ImageHeader, NOTICE_MS } from './image-header';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
 
@@ -40,7 +40,7 @@ describe('ImageHeader', () => {
       text: `Selvano: Lumivara Tag 11 \u2013 Liebe\n${DAY_LINK_PREFIX}11`,
     },
   ])('shares the text of $label from the button', async ({ dayNumber, title, text }) => {
-    jest.mocked(shareText).mockResolvedValue();
+    jest.mocked(shareText).mockResolvedValue('shared');
     renderWithApp(
       <ImageHeader imagePath="assets/pages/1/header.jpg" dayNumber={dayNumber} title={title} />,
     );
@@ -55,7 +55,7 @@ describe('ImageHeader', () => {
   });
 
   it('takes the rectangle at the moment of each press', async () => {
-    jest.mocked(shareText).mockResolvedValue();
+    jest.mocked(shareText).mockResolvedValue('shared');
     renderWithApp(
       <ImageHeader imagePath="assets/pages/1/header.jpg" dayNumber="1" title="Stille" />,
     );
@@ -77,6 +77,62 @@ describe('ImageHeader', () => {
     await expect(pressShare()).resolves.toBeUndefined();
     expect(shareText).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Teilen' })).toBeTruthy();
+  });
+
+  it('shows nothing about a text the share sheet took', async () => {
+    jest.mocked(shareText).mockResolvedValue('shared');
+    renderWithApp(
+      <ImageHeader imagePath="assets/pages/1/header.jpg" dayNumber="1" title="Stille" />,
+    );
+    await pressShare();
+    expect(screen.queryByText('Link kopiert')).toBeNull();
+  });
+
+  describe('without a share sheet', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function renderHeader() {
+      jest.mocked(shareText).mockResolvedValue('copied');
+      return renderWithApp(
+        <ImageHeader imagePath="assets/pages/5/header.jpg" dayNumber="5" title="Handeln" />,
+      );
+    }
+
+    it('says "Link kopiert" in a polite live region, for a while', async () => {
+      renderHeader();
+      const region = screen.getByTestId('share-notice');
+      expect(region.props.accessibilityLiveRegion).toBe('polite');
+      expect(region.props['aria-live']).toBe('polite');
+      expect(screen.queryByText('Link kopiert')).toBeNull();
+
+      await pressShare();
+      expect(screen.getByTestId('share-notice')).toHaveTextContent('Link kopiert');
+      act(() => jest.advanceTimersByTime(NOTICE_MS - 1));
+      expect(screen.getByText('Link kopiert')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Link kopiert')).toBeNull();
+      // The region itself stays, so the next notice is heard.
+      expect(screen.getByTestId('share-notice')).toBeTruthy();
+    });
+
+    it('keeps the notice for the full time after a second press', async () => {
+      renderHeader();
+      await pressShare();
+      act(() => jest.advanceTimersByTime(NOTICE_MS - 500));
+      await pressShare();
+      act(() => jest.advanceTimersByTime(NOTICE_MS - 1));
+      expect(screen.getByText('Link kopiert')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Link kopiert')).toBeNull();
+    });
+
+    it('claims nothing when the copy failed', async () => {
+      renderHeader();
+      jest.mocked(shareText).mockRejectedValue(new Error('This browser copied nothing.'));
+      await pressShare();
+      expect(screen.queryByText('Link kopiert')).toBeNull();
+    });
   });
 
   it('places the shade, the logo and the 28 × 28 button on the 212 high picture', () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
@@ -9,11 +9,16 @@ import { shareText, type ShareRect } from '@/platform/share';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { assetImage, LOGO_ASPECT_RATIO, LOGO_PATH } from '../../assets';
+import { ShareNotice } from './share-notice';
 import { TITLE_IMAGE_HEIGHT, TitleImage } from './title-image';
 
 type ImageHeaderProps = { imagePath: string; dayNumber: string; title: string };
 
 export const DAY_SHARE_SUBJECT = 'Selvano - Lumivara';
+/** Said where there was no share sheet and the text went to the clipboard. */
+export const COPIED_NOTICE = 'Link kopiert';
+/** How long the notice stays on screen. */
+export const NOTICE_MS = 3000;
 
 /** The shared text: a line about the day, then its public link. */
 export function dayShareText(dayNumber: string, title: string): string {
@@ -36,6 +41,26 @@ function measureInWindow(view: View): Promise<ShareRect> {
 export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
   const { darkColor, lightColor } = useAppTheme();
   const shareButton = useRef<View>(null);
+  const mounted = useRef(false);
+  const [notice, setNotice] = useState({ shown: false, key: 0 });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!notice.shown) {
+      return;
+    }
+    const timer = setTimeout(
+      () => setNotice((current) => ({ ...current, shown: false })),
+      NOTICE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [notice]);
 
   // The rectangle is the button's own, taken now: on a scrolled page it is where the button is seen.
   const shareButtonTapped = async () => {
@@ -45,7 +70,15 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
     }
     try {
       const origin = await measureInWindow(button);
-      await shareText({ text: dayShareText(dayNumber, title), subject: DAY_SHARE_SUBJECT, origin });
+      const outcome = await shareText({
+        text: dayShareText(dayNumber, title),
+        subject: DAY_SHARE_SUBJECT,
+        origin,
+      });
+      // Without a share sheet nothing else would show that the press did anything.
+      if (outcome === 'copied' && mounted.current) {
+        setNotice((current) => ({ shown: true, key: current.key + 1 }));
+      }
     } catch {
       // What the share sheet does with the request is no concern of the page.
     }
@@ -74,6 +107,7 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
       >
         <Icon glyph={SHARE_GLYPH} size={SHARE_ICON_SIZE} color={colorOf(lightColor)} />
       </Pressable>
+      <ShareNotice message={notice.shown ? COPIED_NOTICE : null} noticeKey={notice.key} />
     </View>
   );
 }
