@@ -22,6 +22,7 @@ import type {
 
 import { canceledRequestLine, isContentAddress } from '@/logic/web-content-rules';
 import { debugLog } from '@/platform/debug-log';
+import { actOnVerdict } from '@/platform/navigation-verdict';
 import { subscribeOffline } from '@/platform/network';
 import type {
   ScriptResult,
@@ -250,11 +251,11 @@ class NativeWebViewController implements WebViewController {
     if (!this.handlers) {
       return this.isContent(url);
     }
-    const decision = this.handlers.onNavigationRequest(url);
-    if (decision === 'prevent') {
+    const allowed = actOnVerdict(this.handlers.onNavigationRequest(url));
+    if (!allowed) {
       this.lastCanceled = url;
     }
-    return decision === 'allow';
+    return allowed;
   };
 
   readonly handleLoadStart = ({ nativeEvent: { url } }: WebViewNavigationEvent): void => {
@@ -350,7 +351,7 @@ class NativeWebViewController implements WebViewController {
     if (typeof url !== 'string' || !this.handlers) {
       return;
     }
-    if (this.handlers.onNavigationRequest(url) === 'prevent') {
+    if (!actOnVerdict(this.handlers.onNavigationRequest(url))) {
       this.lastCanceled = url;
     }
   }

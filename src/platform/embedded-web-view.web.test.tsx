@@ -1,7 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import type { WebViewController, WebViewHandlers } from './embedded-web-view-types';
+import type {
+  NavigationVerdict,
+  WebViewController,
+  WebViewHandlers,
+} from './embedded-web-view-types';
 import {
   createWebViewController,
   FAILED_RESOURCE_CODE,
@@ -15,6 +19,9 @@ type Attachable = WebViewController & {
 };
 
 type Handlers = { [K in keyof WebViewHandlers]: jest.Mock };
+
+const ALLOW: NavigationVerdict = { allow: true, launch: null, log: null };
+const PREVENT: NavigationVerdict = { allow: false, launch: null, log: null };
 
 type NavigateInit = {
   url: string;
@@ -30,7 +37,7 @@ type NavigateInit = {
 function setup(body = '', { navigationApi = false } = {}) {
   const controller = createWebViewController() as Attachable;
   const handlers: Handlers = {
-    onNavigationRequest: jest.fn(() => 'allow'),
+    onNavigationRequest: jest.fn(() => ALLOW),
     onPageFinished: jest.fn(),
     onProgress: jest.fn(),
     onLoadError: jest.fn(),
@@ -157,11 +164,11 @@ describe('browser web view', () => {
   );
 
   it.each([
-    { label: 'an allowed link', answer: 'allow', target: '', prevented: false },
-    { label: 'a prevented link', answer: 'prevent', target: '', prevented: true },
+    { label: 'an allowed link', answer: ALLOW, target: '', prevented: false },
+    { label: 'a prevented link', answer: PREVENT, target: '', prevented: true },
     {
       label: 'a prevented link to a new window',
-      answer: 'prevent',
+      answer: PREVENT,
       target: '_blank',
       prevented: true,
     },
@@ -192,7 +199,7 @@ describe('browser web view', () => {
         : `<a id="l" href="${href}">Link</a>`,
     );
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     const event = click(doc.getElementById('l') as Element);
     expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(event.defaultPrevented).toBe(asked);
@@ -203,7 +210,7 @@ describe('browser web view', () => {
       '<svg><a id="l" href="https://x.example/svg"><rect width="9" height="9"/></a></svg>',
     );
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     const event = click(doc.querySelector('rect') as Element);
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/svg');
     expect(event.defaultPrevented).toBe(true);
@@ -213,7 +220,7 @@ describe('browser web view', () => {
     const controller = createWebViewController() as Attachable;
     const onProgress = jest.fn();
     controller.setHandlers({
-      onNavigationRequest: () => 'allow',
+      onNavigationRequest: () => ALLOW,
       onPageFinished: jest.fn(),
       onProgress,
       onLoadError: jest.fn(),
@@ -231,7 +238,7 @@ describe('browser web view', () => {
   it('wraps window.open before the page is loaded, so a saved reference asks too', () => {
     const { handlers, win } = setup();
     const saved = win.open;
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     expect(saved('https://x.example/fenster')).toBeNull();
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/fenster');
   });
@@ -251,7 +258,7 @@ describe('browser web view', () => {
       '<a href="https://example.org/">x</a>',
     );
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     expect((frame.contentWindow as Window).open('https://example.org/popup')).toBeNull();
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://example.org/popup');
 
@@ -288,7 +295,7 @@ describe('browser web view with the Navigation API', () => {
   ])('$label is asked about: $asked', ({ init, asked }) => {
     const { handlers, load, navigate } = setup('', { navigationApi: true });
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     expect(navigate(init)).toBe(asked);
     expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
@@ -312,7 +319,7 @@ describe('browser web view with the Navigation API', () => {
       { navigationApi: true },
     );
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     expect(click(doc.getElementById('plain') as Element).defaultPrevented).toBe(false);
     expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
     expect(click(doc.getElementById('new') as Element).defaultPrevented).toBe(true);

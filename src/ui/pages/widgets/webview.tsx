@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { CLIP } from '@/platform/clipping';
+import { debugLog } from '@/platform/debug-log';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { createWebViewController, WebContentView } from '@/platform/embedded-web-view';
 import type { WebLoadError } from '@/platform/embedded-web-view-types';
@@ -17,7 +18,7 @@ import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import {
   heightFromScriptResult,
-  logLoadError,
+  loadErrorLine,
   navigationFilter,
   PAGE_HEIGHT_QUERY,
   SETTLE_DELAY_MS,
@@ -112,7 +113,7 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
   };
 
   const handleLoadError = (error: WebLoadError) => {
-    logLoadError('C', error);
+    debugLog(loadErrorLine('C', error));
     // A failed image or script inside the page must not replace the loaded page
     // with the error view; only a failure of the page itself does.
     if (error.isMainFrame) {
