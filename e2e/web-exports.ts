@@ -36,7 +36,8 @@ export async function copyExport(builtFor: string, dir: string) {
   const server = await startServer({ port: 0, distDir: dir });
   const origin = `http://localhost:${server.port}`;
   await cp(exportUnderTest(), dir, { recursive: true });
-  for (const file of await bundles(dir)) {
+  // The bundle and index.html's policy name the origin.
+  for (const file of [...(await bundles(dir)), path.join(dir, 'index.html')]) {
     const code = await readFile(file, 'utf8');
     await writeFile(file, code.split(builtFor).join(origin));
   }

@@ -42,7 +42,7 @@ export async function exportWeb({ origin, outputDir, quiet = true }) {
       EXPO_PUBLIC_DAY_LINK_PREFIX: `${origin}/app/day/`,
     },
   });
-  return finishWebApp(outputDir);
+  return finishWebApp(outputDir, origin);
 }
 
 /** Debian's Chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
