@@ -72,6 +72,11 @@ export async function contentCacheName(): Promise<string> {
   return (await webAppModule()).CONTENT_CACHE;
 }
 
+/** The worker's cache of what content pages load: pictures, styles, scripts. */
+export async function contentFilesCacheName(): Promise<string> {
+  return (await webAppModule()).CONTENT_FILES_CACHE;
+}
+
 /** The first script of the bundle the page started from: which export's shell it runs. */
 export async function shellOf(page: Page): Promise<string> {
   const src = await page.locator(`script[src^="/${BUNDLE_DIR}/"]`).first().getAttribute('src');
