@@ -126,20 +126,22 @@ function inlineStyleHashes(html) {
 
 /**
  * The app page's Content-Security-Policy: frames of the content origin only (a redirect to
- * another origin is refused before its request leaves), the export's scripts and worker, its
- * inline styles by hash, fonts, pictures and requests of the content origin, nothing else.
+ * another origin is refused before its request leaves) and the worker only as the export's own;
+ * scripts, fonts, pictures and requests of the page's own origin, inline styles by hash, nothing
+ * else. The page's own origin rather than the content origin's name, so that the export still
+ * starts where it is reached by another host name.
  */
 export function appContentSecurityPolicy(html, contentOrigin) {
   const origin = new URL(contentOrigin).origin;
   const styles = [...new Set([...inlineStyleHashes(html), EMPTY_STYLE_HASH])];
   return [
     "default-src 'none'",
-    `script-src ${origin}/_expo/static/js/`,
+    "script-src 'self'",
     `style-src ${styles.join(' ')}`,
-    `font-src ${origin}`,
-    `img-src ${origin}`,
-    `connect-src ${origin}`,
-    `manifest-src ${origin}`,
+    "font-src 'self'",
+    "img-src 'self'",
+    "connect-src 'self'",
+    "manifest-src 'self'",
     `frame-src ${origin}`,
     `worker-src ${origin}/${WORKER_FILE}`,
     "object-src 'none'",

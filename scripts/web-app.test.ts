@@ -169,23 +169,25 @@ describe('a finished web export', () => {
     );
     expect(directives).toEqual({
       'default-src': ["'none'"],
-      'script-src': [`${ORIGIN}/_expo/static/js/`],
+      'script-src': ["'self'"],
       // The reset style of index.html, and React Native Web's empty sheet filled by the CSSOM.
       'style-src': [sha256(RESET_STYLE), sha256('')].sort(),
-      'font-src': [ORIGIN],
-      'img-src': [ORIGIN],
-      'connect-src': [ORIGIN],
-      'manifest-src': [ORIGIN],
+      'font-src': ["'self'"],
+      'img-src': ["'self'"],
+      'connect-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'frame-src': [ORIGIN],
       'worker-src': [`${ORIGIN}/sw.js`],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
       'form-action': ["'none'"],
     });
-    // Every script the page names is in the folder the policy admits.
-    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+    // Every script the page names is its own, none inline.
+    const scripts = [...html.matchAll(/<script\b([^>]*)>/g)].map(([, attributes]) => attributes);
     expect(scripts).toHaveLength(3);
-    expect(scripts.every((src) => src.startsWith('/_expo/static/js/'))).toBe(true);
+    expect(scripts.every((attributes) => / src="\/_expo\/static\/js\//.test(attributes))).toBe(
+      true,
+    );
   });
 
   it("names the bundle's scripts before the fonts, so the browser asks for them first", async () => {
