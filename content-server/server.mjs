@@ -86,7 +86,7 @@ function sendContentPage(req, res, status, html, cache) {
 }
 
 /** The policy the export's index.html names in its <meta>, sent as a header as well. */
-export function appPagePolicy(html) {
+function appPagePolicy(html) {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
   return meta ? meta[1] : null;
 }
