@@ -40,6 +40,13 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 // The browser looks at the service worker and the manifest on each start to find a new export:
 // both are checked with the server every time, never taken from a long-lived cache.
 const ALWAYS_CHECKED = new Set(['/sw.js', '/manifest.webmanifest']);
+// What a content page may not do, whatever it holds: register a worker (it would take the
+// app's scope) or be framed by any page but the app's, which shares this origin. A deployment
+// serves its content with this header.
+const CONTENT_POLICY = "worker-src 'none'; frame-ancestors 'self'";
+// Expo's development server serves its own index.html, without the export's policy; frames
+// of this origin only still keep a redirect to another origin out of the app.
+const DEVELOPMENT_APP_POLICY = "frame-src 'self'";
 
 const NOT_FOUND_PAGE = renderPage({
   title: 'Seite nicht gefunden',
@@ -61,6 +68,27 @@ function send(req, res, status, headers, body) {
 
 function sendHtml(req, res, status, html, cache) {
   send(req, res, status, { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': cache }, html);
+}
+
+/** A content page (or the content origin's not-found page), with the policy content must carry. */
+function sendContentPage(req, res, status, html, cache) {
+  send(
+    req,
+    res,
+    status,
+    {
+      'Content-Type': CONTENT_TYPES['.html'],
+      'Cache-Control': cache,
+      'Content-Security-Policy': CONTENT_POLICY,
+    },
+    html,
+  );
+}
+
+/** The policy the export's index.html names in its <meta>, sent as a header as well. */
+function appPagePolicy(html) {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  return meta ? meta[1] : null;
 }
 
 /**
@@ -114,11 +142,16 @@ async function serveApp(req, res, root) {
     sendHtml(req, res, 404, NO_APP_PAGE, 'no-cache');
     return;
   }
+  const policy = appPagePolicy(html.toString('utf8'));
   send(
     req,
     res,
     200,
-    { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': 'no-cache' },
+    {
+      'Content-Type': CONTENT_TYPES['.html'],
+      'Cache-Control': 'no-cache',
+      ...(policy ? { 'Content-Security-Policy': policy } : {}),
+    },
     html,
   );
 }
@@ -128,7 +161,7 @@ function isAppRoute(pathname) {
 }
 
 /** Hands a request on to the development server of the app (`npm run dev`). */
-function proxy(req, res, target) {
+function proxy(req, res, target, extraHeaders = {}) {
   const upstream = httpRequest(
     {
       host: target.hostname,
@@ -138,7 +171,7 @@ function proxy(req, res, target) {
       headers: req.headers,
     },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...extraHeaders });
       answer.pipe(res);
     },
   );
@@ -169,7 +202,10 @@ function createHandler(pages, root, appServer) {
   return async (req, res) => {
     const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0];
     if (appServer && !pages.has(rawPath)) {
-      proxy(req, res, appServer);
+      const policy = isAppRoute(rawPath)
+        ? { 'Content-Security-Policy': DEVELOPMENT_APP_POLICY }
+        : {};
+      proxy(req, res, appServer, policy);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -184,7 +220,7 @@ function createHandler(pages, root, appServer) {
     }
     const page = pages.get(rawPath);
     if (page) {
-      sendHtml(req, res, 200, page, CONTENT_CACHE);
+      sendContentPage(req, res, 200, page, CONTENT_CACHE);
       return;
     }
     if (isAppRoute(rawPath)) {
@@ -198,7 +234,7 @@ function createHandler(pages, root, appServer) {
         ? IMMUTABLE_CACHE
         : 'no-cache';
     if (file && (await serveFile(req, res, file, cache))) return;
-    sendHtml(req, res, 404, NOT_FOUND_PAGE, 'no-cache');
+    sendContentPage(req, res, 404, NOT_FOUND_PAGE, 'no-cache');
   };
 }
 

@@ -20,6 +20,9 @@ const FIXED_PATHS = ['/aktuelles', '/ueber-uns', '/die-lumivara', '/impressum', 
 const CONTENT_PATHS = [...DAY_PATHS, ...FIXED_PATHS];
 
 const APP_MARKER = '<div id="app-root-marker"></div>';
+const APP_POLICY = "default-src 'none'; frame-src http://localhost:1234";
+// No content page may register a worker, nor be framed by a page of another origin.
+const CONTENT_POLICY = "worker-src 'none'; frame-ancestors 'self'";
 const SECRET = 'outside-the-export-1b7c';
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123.js';
@@ -79,7 +82,10 @@ beforeAll(async () => {
   const distDir = path.join(workDir, 'dist');
   await mkdir(path.join(distDir, 'assets'), { recursive: true });
   await mkdir(path.join(distDir, path.dirname(BUNDLE)), { recursive: true });
-  await writeFile(path.join(distDir, 'index.html'), `<!doctype html><html>${APP_MARKER}</html>`);
+  await writeFile(
+    path.join(distDir, 'index.html'),
+    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${APP_POLICY}"></head>${APP_MARKER}</html>`,
+  );
   await writeFile(path.join(distDir, 'assets', 'logo.png'), PNG_BYTES);
   await writeFile(path.join(distDir, BUNDLE), 'console.log("bundle");');
   await writeFile(path.join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
@@ -110,6 +116,7 @@ describe('content pages', () => {
       expect(reply.status).toBe(200);
       expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(reply.headers['cache-control']).toBe('public, max-age=600');
+      expect(reply.headers['content-security-policy']).toBe(CONTENT_POLICY);
       expect(html.startsWith('<!doctype html>')).toBe(true);
       expect(html).toContain('<html lang="de">');
       expect(html).toContain('<meta charset="utf-8">');
@@ -167,6 +174,8 @@ describe('app web export', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(reply.headers['cache-control']).toBe('no-cache');
+    // The export's own policy, as a header too.
+    expect(reply.headers['content-security-policy']).toBe(APP_POLICY);
     expect(reply.body.toString()).toContain(APP_MARKER);
   });
 
@@ -222,6 +231,7 @@ describe('errors', () => {
     const reply = await send('/tag12/impuls');
     expect(reply.status).toBe(404);
     expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['content-security-policy']).toBe(CONTENT_POLICY);
     expect(reply.body.toString()).toContain('<html lang="de">');
   });
 
@@ -253,15 +263,18 @@ describe('in front of the development server', () => {
   it('serves content pages itself', async () => {
     const reply = await send('/aktuelles', 'GET', demo);
     expect(reply.body.toString()).toContain('<html lang="de">');
+    expect(reply.headers['content-security-policy']).toBe(CONTENT_POLICY);
   });
 
   it.each([
-    { method: 'GET', rawPath: '/' },
-    { method: 'GET', rawPath: '/app/day/5' },
-    { method: 'GET', rawPath: '/index.bundle?platform=web&dev=true' },
-    { method: 'POST', rawPath: '/symbolicate' },
-  ])('hands $method $rawPath to the app server', async ({ method, rawPath }) => {
+    { method: 'GET', rawPath: '/', policy: "frame-src 'self'" },
+    { method: 'GET', rawPath: '/app/day/5', policy: "frame-src 'self'" },
+    { method: 'GET', rawPath: '/index.bundle?platform=web&dev=true', policy: undefined },
+    { method: 'POST', rawPath: '/symbolicate', policy: undefined },
+  ])('hands $method $rawPath to the app server', async ({ method, rawPath, policy }) => {
     const reply = await send(rawPath, method, demo);
     expect(reply.body.toString()).toBe(`upstream ${method} ${rawPath}`);
+    // The app's page admits frames of this origin only, in development as well.
+    expect(reply.headers['content-security-policy']).toBe(policy);
   });
 });

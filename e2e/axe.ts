@@ -10,7 +10,8 @@ async function injectAxe(page: Page) {
   for (const frame of page.frames()) {
     try {
       if (!(await frame.evaluate(() => 'axe' in window))) {
-        await frame.addScriptTag({ content: axe.source });
+        // Run as the test's own script: the app page's policy admits no inline <script>.
+        await frame.evaluate(`${axe.source};\nundefined`);
       }
     } catch {
       // A frame that is just being replaced is checked in its next state, or not at all.

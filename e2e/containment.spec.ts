@@ -1,7 +1,10 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { contentFrame, DURING_DAY_5, frameHeights, openApp } from './helpers';
+import { contentFrame, DURING_DAY_5, expectMenuAnswers, frameHeights, openApp } from './helpers';
 
 // Hostile content pages, served at a content address by request routing. The foreign
 // origin is the same server under another host name, the way a probe reaches it.
@@ -57,7 +60,7 @@ type Escape = {
   /** A browser error line the attempt makes. */
   browserError?: RegExp;
   /** The browser refuses it before the app hears of it: no line, no launch. */
-  refused?: boolean;
+  refused?: 'in the page' | 'by the policy';
 };
 
 const ESCAPES: Escape[] = [
@@ -121,8 +124,22 @@ const ESCAPES: Escape[] = [
   },
   {
     label: "a script makes the app's own window navigate",
+    body: `<script>
+        const link = parent.document.createElement('a');
+        link.href = 'FOREIGN/eltern';
+        parent.document.body.append(link);
+        link.click();
+      </script>`,
+    asked: (foreign) => `${foreign}/eltern`,
+  },
+  {
+    // The app page's policy admits no script from a string.
+    label: "a script hands the app's window a string to run",
     body: `<script>parent.setTimeout("location.href = 'FOREIGN/eltern'", 0);</script>`,
     asked: (foreign) => `${foreign}/eltern`,
+    browserError:
+      /Evaluating a string as JavaScript violates the following Content Security Policy/,
+    refused: 'by the policy',
   },
   {
     label: 'a script sets top.location',
@@ -131,7 +148,7 @@ const ESCAPES: Escape[] = [
       </script>`,
     asked: (foreign) => `${foreign}/oben`,
     browserError: /Unsafe attempt to initiate navigation/,
-    refused: true,
+    refused: 'in the page',
   },
 ];
 
@@ -150,7 +167,11 @@ test.describe('a content page that tries to leave the app', () => {
       await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
       const asked = escape.asked(foreign);
 
-      if (escape.refused) {
+      if (escape.refused === 'by the policy') {
+        await expect
+          .poll(() => consoleLog.errors.filter((text) => escape.browserError?.test(text)))
+          .not.toEqual([]);
+      } else if (escape.refused) {
         // The frame may not move the app: the browser refuses, the page sees why.
         await expect(
           page.frameLocator(`iframe[src$="${SECTION}"]`).locator('body[data-refused]'),
@@ -278,3 +299,204 @@ test('failed resources inside a page are logged as load errors; the page stays',
   ).toBeVisible();
   await expect.poll(async () => (await frameHeights(page, SECTION)).frame).toBeGreaterThan(1);
 });
+
+test.describe('what a content page of the origin may not do to the app', () => {
+  test('a content link that redirects to another origin: refused before the request leaves, the frame back on its page, the link to the launcher', async ({
+    baseURL,
+  }, testInfo) => {
+    // The foreign origin is a server of its own on another loopback port: Chromium's checks of
+    // local network access would treat it as a private address, so they are off here.
+    const { launchOptions, viewport, timezoneId, locale } = testInfo.project.use;
+    const browser = await chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions?.args ?? []), '--disable-features=LocalNetworkAccessChecks'],
+    });
+    const foreign = await foreignServer();
+    try {
+      const context = await browser.newContext({
+        baseURL,
+        viewport,
+        timezoneId,
+        locale,
+        serviceWorkers: 'block',
+      });
+      const page = await context.newPage();
+      const lines: string[] = [];
+      const errors: string[] = [];
+      page.on('console', (message) =>
+        (message.type() === 'error' ? errors : lines).push(message.text()),
+      );
+      const link = `${baseURL}/weiter/partner`;
+      const destination = `${foreign.origin}/partnerseite?von=lumivara`;
+      // The content server answers the link with a redirect, for the app's frame and for a tab.
+      const redirected: string[] = [];
+      await context.route('**/weiter/partner', (route) => {
+        redirected.push(route.request().url());
+        return route.fulfill({ status: 302, headers: { Location: destination } });
+      });
+      await serveSection(page, `<p><a id="l" href="/weiter/partner">Zum Partner</a></p>`);
+      const tabs: Page[] = [];
+      context.on('page', (tab) => tabs.push(tab));
+      await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
+      const frame = page.frameLocator(`iframe[src$="${SECTION}"]`);
+      await frame.locator('#l').click();
+
+      await expect.poll(() => lines).toContain(canceled(`${foreign.origin}/`));
+      // The frame is back on its page, measured again.
+      await expect(frame.locator('[data-page="tag05/impuls"]')).toBeVisible();
+      await expect.poll(async () => (await frameHeights(page, SECTION)).frame).toBeGreaterThan(1);
+      expect(page.frames().map((f) => f.url())).not.toContainEqual(
+        expect.stringContaining(foreign.origin),
+      );
+      // The system browser follows the same redirect to the whole foreign address.
+      await expect.poll(() => tabs.length).toBe(1);
+      await tabs[0].waitForURL(destination);
+      await expect(tabs[0].getByRole('heading', { name: 'Fremde Seite' })).toBeVisible();
+      // Asked for by the frame, and by the tab the launcher opened with the link.
+      expect(redirected).toEqual([link, link]);
+      expect(foreign.requests).toEqual(['/partnerseite?von=lumivara']);
+      expect(page.url()).toBe(`${baseURL}/app/day/5`);
+      expect(errors.filter((text) => !/^Framing '[^']*' violates/.test(text))).toEqual([]);
+      await context.close();
+    } finally {
+      await browser.close();
+      await foreign.close();
+    }
+  });
+
+  test('parent.alert, confirm, prompt and print open nothing, and are logged', async ({
+    page,
+    consoleLog,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await serveSection(
+      page,
+      `<script>
+        document.body.dataset.answers = JSON.stringify([
+          parent.alert('Hallo'), parent.confirm('Sicher?'), parent.prompt('Name?'), parent.print(),
+        ]);
+      </script>`,
+    );
+    await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
+    const body = page.frameLocator(`iframe[src$="${SECTION}"]`).locator('body[data-answers]');
+    // As if each had been dismissed at once.
+    await expect(body).toHaveAttribute('data-answers', '[null,false,null,null]');
+    expect(consoleLog.lines.filter((line) => line.startsWith('Refused '))).toEqual([
+      'Refused alert() called from a content page.',
+      'Refused confirm() called from a content page.',
+      'Refused prompt() called from a content page.',
+      'Refused print() called from a content page.',
+    ]);
+    await expectMenuAnswers(page);
+    expect(dialogs).toEqual([]);
+  });
+
+  const BASE_TARGET = '<base target="_top">';
+  for (const { label, body, asked } of [
+    {
+      label: 'a content link under <base target="_top"> opens in its frame',
+      body: `<p><a id="go" href="/tag05/lied">Zum Lied</a></p>`,
+      asked: null,
+    },
+    {
+      label: 'a content form aimed at _parent is sent in its frame',
+      body: `<form action="/tag05/lied" target="_parent"><button id="go">Senden</button></form>`,
+      asked: null,
+    },
+    {
+      label: 'a foreign link under <base target="_top"> goes to the launcher',
+      body: `<p><a id="go" href="FOREIGN/basis">Fremd</a></p>`,
+      asked: (foreign: string) => `${foreign}/basis`,
+    },
+    {
+      label: 'a foreign form aimed at _blank goes to the launcher',
+      body: `<form action="FOREIGN/suche" target="_blank"><input name="q" value="x"><button id="go">Suchen</button></form>`,
+      asked: (foreign: string) => `${foreign}/suche?q=x`,
+    },
+  ]) {
+    test(label, async ({ page, context, baseURL, consoleLog }) => {
+      const foreign = foreignOrigin(baseURL);
+      await serveForeign(context, foreign);
+      const opened = launches(context);
+      await serveSection(page, body.replaceAll('FOREIGN', foreign), BASE_TARGET);
+      await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
+      const frame = page.frameLocator(`iframe[src$="${SECTION}"]`);
+      await frame.locator('#go').click();
+      if (asked === null) {
+        await expect(frame.locator('[data-page="tag05/lied"]')).toBeVisible();
+        expect(opened).toEqual([]);
+      } else {
+        await expect.poll(() => opened).toEqual([asked(foreign)]);
+        expect(consoleLog.lines).toContain(canceled(asked(foreign)));
+        await expect(frame.locator('[data-page="tag05/impuls"]')).toBeVisible();
+      }
+      expect(page.url()).toBe(`${baseURL}/app/day/5`);
+    });
+  }
+
+  test.describe('with service workers allowed', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('a content page cannot register a worker, neither itself nor through the app', async ({
+      page,
+      context,
+      consoleLog,
+    }) => {
+      consoleLog.allow.push(/violates the following Content Security Policy directive/);
+      // A worker the page would put over the app's scope, served by the content origin.
+      await context.route('**/uebernahme.js', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'self.skipWaiting();' }),
+      );
+      // The real page with the content server's own headers, and the attempt added to it.
+      await page.route(`**${SECTION}`, async (route) => {
+        const response = await route.fetch();
+        const html = (await response.text()).replace(
+          '</main>',
+          `</main><script>
+            const attempt = (container) =>
+              container.register('/uebernahme.js', { scope: '/' }).then(() => 'registered', (e) => e.name);
+            Promise.all([attempt(navigator.serviceWorker), attempt(parent.navigator.serviceWorker)])
+              .then((answers) => { document.body.dataset.answers = answers.join(' '); });
+          </script>`,
+        );
+        await route.fulfill({ response, body: html });
+      });
+      await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
+      await expect(
+        page.frameLocator(`iframe[src$="${SECTION}"]`).locator('body[data-answers]'),
+      ).toHaveAttribute('data-answers', 'SecurityError SecurityError');
+      const scripts = await page.evaluate(async () =>
+        (await navigator.serviceWorker.getRegistrations()).map(
+          (registration) =>
+            (registration.installing ?? registration.waiting ?? registration.active)?.scriptURL,
+        ),
+      );
+      expect(scripts.filter((url) => url?.endsWith('/uebernahme.js'))).toEqual([]);
+    });
+  });
+});
+
+/** A server of another origin: a page that says where it is; counts what it was asked for. */
+async function foreignServer() {
+  const requests: string[] = [];
+  const server = createServer((req, res) => {
+    requests.push(req.url ?? '');
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><html lang="de"><h1>Fremde Seite</h1></html>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -7,12 +7,20 @@ export const DURING_DAY_5 = '2023-11-16T12:00:00+01:00';
 export const BEFORE_CAMPAIGN = '2023-11-01T12:00:00+01:00';
 export const AFTER_CAMPAIGN = '2024-03-01T12:00:00+01:00';
 
-type OpenOptions = { at?: string; path?: string };
+type OpenOptions = {
+  at?: string;
+  path?: string;
+  /** What the start waits for: a frame that never answers holds the window's load back. */
+  waitUntil?: 'load' | 'domcontentloaded';
+};
 
 /** Opens the app with the device clock at `at`, on `path`, and waits for its first page. */
-export async function openApp(page: Page, { at = DURING_DAY_5, path = '/' }: OpenOptions = {}) {
+export async function openApp(
+  page: Page,
+  { at = DURING_DAY_5, path = '/', waitUntil = 'load' }: OpenOptions = {},
+) {
   await page.addInitScript(shiftClockScript(at));
-  await page.goto(path);
+  await page.goto(path, { waitUntil });
   await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
 }
 

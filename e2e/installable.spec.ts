@@ -10,7 +10,13 @@ import {
   openApp,
   settledScreenshot,
 } from './helpers';
-import { contentCacheName, copyExport, publishNewExport, shellOf } from './web-exports';
+import {
+  contentCacheName,
+  contentFilesCacheName,
+  copyExport,
+  publishNewExport,
+  shellOf,
+} from './web-exports';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -28,16 +34,39 @@ async function expectWorkerInControl(page: Page) {
     .toMatch(/\/sw\.js$/);
 }
 
-/** The paths the worker keeps in its cache of content pages. */
-async function cachedContent(page: Page) {
+/** The paths the worker keeps in its cache of content pages, or in another of its caches. */
+async function cachedContent(page: Page, cacheName?: string) {
   return page.evaluate(
     async (name) => {
       const cache = await caches.open(name);
       return (await cache.keys()).map((request) => new URL(request.url).pathname);
     },
-    await contentCacheName(),
+    cacheName ?? (await contentCacheName()),
   );
 }
+
+/** Day 5 read with the worker in control, and its four sections in the worker's cache. */
+async function readDayFiveThroughWorker(page: Page) {
+  await openApp(page, { path: '/app/day/5' });
+  await expectSectionMeasured(page, '/tag05/impuls');
+  await expectWorkerInControl(page);
+  const dayFive = daySections('tag05').flatMap(({ paths }) => paths);
+  await expect
+    .poll(() => cachedContent(page), { timeout: WORKER_TIMEOUT })
+    .toEqual(expect.arrayContaining(dayFive));
+  return dayFive;
+}
+
+/** Starts the app again on day 5 without a network, as after the browser was closed. */
+async function restartOffline(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByText('16 NOVEMBER 2023')).toBeVisible();
+}
+
+const IMPULSE_TEXT = /^Zwischen einer guten Absicht/;
 
 /** Width and height of a picture as the browser decodes it. */
 function pictureSize(page: Page, src: string) {
@@ -172,6 +201,70 @@ test('a day read once opens offline; a day never read shows its header and motto
   await chooseInMenu(page, 'Impressum');
   await expect(page.getByText('Beim Laden des Inhalts ist ein Fehler aufgetreten.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
+});
+
+test('a page of 120 pictures pushes no page out of the cache: day 5 still opens offline', async ({
+  page,
+  consoleLog,
+}) => {
+  consoleLog.allow.push(/Failed to load resource|FetchEvent/);
+  const dayFive = await readDayFiveThroughWorker(page);
+  // The impulse page shows 120 pictures of the content origin, each its own address.
+  const frame = await (
+    await page.locator('iframe[src$="/tag05/impuls"]').elementHandle()
+  )?.contentFrame();
+  const loaded = await frame?.evaluate(async () => {
+    const pictures = Array.from({ length: 120 }, (_, i) => {
+      const picture = document.createElement('img');
+      picture.alt = '';
+      picture.src = `/icons/icon-192.png?bild=${i}`;
+      document.body.append(picture);
+      return picture.decode().then(
+        () => true,
+        () => false,
+      );
+    });
+    return (await Promise.all(pictures)).filter(Boolean).length;
+  });
+  expect(loaded).toBe(120);
+  const files = await contentFilesCacheName();
+  // The pictures' cache is full; its oldest pictures are gone.
+  await expect
+    .poll(async () => (await cachedContent(page, files)).length, { timeout: WORKER_TIMEOUT })
+    .toBe(100);
+  expect(await cachedContent(page)).toEqual(expect.arrayContaining(dayFive));
+
+  await restartOffline(page);
+  for (const { tab, paths } of daySections('tag05')) {
+    await page.getByRole('tab', { name: tab }).click();
+    for (const path of paths) {
+      await expect(
+        page.frameLocator(`iframe[src$="${path}"]`).locator(`[data-page="${path.slice(1)}"]`),
+      ).toBeVisible({ timeout: WORKER_TIMEOUT });
+    }
+  }
+  expect(consoleLog.lines.filter((line) => line.startsWith("Error loading '"))).toEqual([]);
+});
+
+test('a 500 answer of the content server gives way to the copy the worker has', async ({
+  page,
+  context,
+  consoleLog,
+}) => {
+  await readDayFiveThroughWorker(page);
+  const failed: string[] = [];
+  await context.route('**/tag05/impuls', (route) => {
+    failed.push(route.request().url());
+    return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Serverfehler</h1>' });
+  });
+  await page.reload();
+  await expect(
+    page.frameLocator('iframe[src$="/tag05/impuls"]').getByText(IMPULSE_TEXT),
+  ).toBeVisible({ timeout: WORKER_TIMEOUT });
+  await expectSectionMeasured(page, '/tag05/impuls', WORKER_TIMEOUT);
+  // The server did answer 500: the worker, not the test, put the copy in its place.
+  expect(failed.length).toBeGreaterThan(0);
+  expect(consoleLog.lines.filter((line) => line.startsWith("Error loading '"))).toEqual([]);
 });
 
 test('a new export is picked up on the next start, never while the app is open', async ({

@@ -36,7 +36,8 @@ export async function copyExport(builtFor: string, dir: string) {
   const server = await startServer({ port: 0, distDir: dir });
   const origin = `http://localhost:${server.port}`;
   await cp(exportUnderTest(), dir, { recursive: true });
-  for (const file of await bundles(dir)) {
+  // The bundle and index.html's policy name the origin.
+  for (const file of [...(await bundles(dir)), path.join(dir, 'index.html')]) {
     const code = await readFile(file, 'utf8');
     await writeFile(file, code.split(builtFor).join(origin));
   }
@@ -69,6 +70,11 @@ export async function publishNewExport(dir: string): Promise<string> {
 /** The cache of content pages that the worker keeps. */
 export async function contentCacheName(): Promise<string> {
   return (await webAppModule()).CONTENT_CACHE;
+}
+
+/** The worker's cache of what content pages load: pictures, styles, scripts. */
+export async function contentFilesCacheName(): Promise<string> {
+  return (await webAppModule()).CONTENT_FILES_CACHE;
 }
 
 /** The first script of the bundle the page started from: which export's shell it runs. */

@@ -72,7 +72,9 @@ for (const failure of ['refused', 'status 500', 'never answered'] as const) {
         ? route.abort('connectionrefused')
         : route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Serverfehler</h1>' });
     });
-    await openApp(page, { at: AFTER_CAMPAIGN });
+    // The window's load event waits for every frame, so it never comes while one hangs.
+    const waitUntil = failure === 'never answered' ? 'domcontentloaded' : 'load';
+    await openApp(page, { at: AFTER_CAMPAIGN, waitUntil });
     await expect(page.getByText('Beim Laden des Inhalts ist ein Fehler aufgetreten.')).toBeVisible({
       timeout: 25_000,
     });

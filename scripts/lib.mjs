@@ -46,7 +46,7 @@ export async function exportWeb({ origin, outputDir, quiet = true, demoDate = ''
       EXPO_PUBLIC_DEMO_DATE: demoDate,
     },
   });
-  return finishWebApp(outputDir);
+  return finishWebApp(outputDir, origin);
 }
 
 /** The day the demo and the development server show when DEMO_DATE is not set: day 5. */

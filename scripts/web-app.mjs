@@ -1,5 +1,6 @@
 // Makes Expo's web export an installable app that opens offline: a web app manifest, the tags
 // in index.html that name it, and a Workbox service worker over the files the export emitted.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -11,8 +12,10 @@ import { splitWebBundle } from './bundle-split.mjs';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
-/** Content pages and what they load, kept for reading offline. */
+/** Content pages (documents), kept for reading offline. */
 export const CONTENT_CACHE = 'selvano-content';
+/** What content pages load (pictures, styles, scripts), kept apart so it never pushes a page out. */
+export const CONTENT_FILES_CACHE = 'selvano-content-files';
 
 // Made by scripts/make-pictures.mjs into public/icons/, which Expo copies into the export.
 const ICONS = [
@@ -31,8 +34,9 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 // The app's own addresses, answered with its index.html like the server does; every other
 // navigation on the origin is a content page.
 const APP_ROUTES = [/^\/(?:\?|$)/, /^\/app\/day(?:[/?]|$)/];
-// Eleven days of four sections and five pages are 49 pages; the rest is room for what pages load.
-const CONTENT_ENTRIES = 100;
+// Eleven days of four sections and five pages are 49 pages; the rest is room for pages they link.
+const CONTENT_PAGE_ENTRIES = 200;
+const CONTENT_FILE_ENTRIES = 100;
 const CONTENT_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
 // Longer than a good connection needs for a page, short enough to be read on a bad one.
 const NETWORK_TIMEOUT_SECONDS = 3;
@@ -122,6 +126,101 @@ export function withGermanNoscript(html) {
   return html.replace(/<body[^>]*>/, (body) => `${body}${noscript}`);
 }
 
+// React Native Web makes its style sheet as an empty <style> and fills it through the CSSOM,
+// which no policy restricts: the hash of the empty text admits that element and nothing else.
+const EMPTY_STYLE_HASH = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
+
+/** The hashes of the inline <style> texts in `html`, as policy sources. */
+function inlineStyleHashes(html) {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+}
+
+/**
+ * The app page's Content-Security-Policy: frames of the content origin only (a redirect to
+ * another origin is refused before its request leaves) and the worker only as the export's own;
+ * scripts, fonts, pictures and requests of the page's own origin, inline styles by hash, nothing
+ * else. The page's own origin rather than the content origin's name, so that the export still
+ * starts where it is reached by another host name.
+ */
+export function appContentSecurityPolicy(html, contentOrigin) {
+  const origin = new URL(contentOrigin).origin;
+  const styles = [...new Set([...inlineStyleHashes(html), EMPTY_STYLE_HASH])];
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    `style-src ${styles.join(' ')}`,
+    "font-src 'self'",
+    "img-src 'self'",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    `frame-src ${origin}`,
+    `worker-src ${origin}/${WORKER_FILE}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** index.html with the policy as its first tag, so it covers everything after it. */
+export function withContentSecurityPolicy(html, contentOrigin) {
+  if (html.includes('http-equiv="Content-Security-Policy"')) {
+    return html;
+  }
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) {
+    throw new Error('index.html has no <head> to put the Content-Security-Policy in');
+  }
+  const policy = appContentSecurityPolicy(html, contentOrigin);
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}<meta http-equiv="Content-Security-Policy" content="${policy}">${html.slice(at)}`;
+}
+
+/**
+ * A content page: a document of the origin that a frame loads, or an address without a file
+ * ending that the app hands the worker to keep (such a request names no destination). Runs in
+ * the worker, as its own source text.
+ */
+function isContentDocument({ request, url, sameOrigin }) {
+  const destination = request.destination;
+  return (
+    sameOrigin &&
+    (destination === 'iframe' ||
+      destination === 'document' ||
+      (destination === '' && !/\.[^/]*$/.test(url.pathname)))
+  );
+}
+
+/**
+ * Puts a server error's answer aside for the cached copy, when there is one: a content server
+ * in trouble must not replace a page that was read. Runs in the worker, as its own source text.
+ */
+const serverErrorFallback = {
+  fetchDidSucceed: async ({ request, response }) => {
+    if (response.status < 500) {
+      return response;
+    }
+    const cached = await caches.match(request.url, { ignoreVary: true });
+    return cached ?? response;
+  },
+};
+
+/** Content from the network first, and from `cacheName` offline, after 3 s or on a 5xx answer. */
+function contentRoute(urlPattern, cacheName, maxEntries) {
+  return {
+    urlPattern,
+    handler: 'NetworkFirst',
+    options: {
+      cacheName,
+      networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
+      cacheableResponse: { statuses: [200] },
+      expiration: { maxEntries, maxAgeSeconds: CONTENT_MAX_AGE_SECONDS, purgeOnQuotaError: true },
+      plugins: [serverErrorFallback],
+    },
+  };
+}
+
 /** Workbox's settings for the worker of the export in `outputDir`. */
 export function workerOptions(outputDir) {
   return {
@@ -142,22 +241,10 @@ export function workerOptions(outputDir) {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
+    // Only the worker's own origin, the content origin; other origins are never cached.
     runtimeCaching: [
-      {
-        // Only the worker's own origin, the content origin; other origins are never cached.
-        urlPattern: ({ sameOrigin }) => sameOrigin,
-        handler: 'NetworkFirst',
-        options: {
-          cacheName: CONTENT_CACHE,
-          networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
-          cacheableResponse: { statuses: [200] },
-          expiration: {
-            maxEntries: CONTENT_ENTRIES,
-            maxAgeSeconds: CONTENT_MAX_AGE_SECONDS,
-            purgeOnQuotaError: true,
-          },
-        },
-      },
+      contentRoute(isContentDocument, CONTENT_CACHE, CONTENT_PAGE_ENTRIES),
+      contentRoute(({ sameOrigin }) => sameOrigin, CONTENT_FILES_CACHE, CONTENT_FILE_ENTRIES),
     ],
   };
 }
@@ -172,8 +259,11 @@ export async function buildServiceWorker(outputDir) {
   return { count, size };
 }
 
-/** Adds the manifest and its tags, splits the bundle and adds the service worker to an export. */
-export async function finishWebApp(outputDir) {
+/**
+ * Adds the manifest and its tags and the page's policy for `contentOrigin` (the origin the
+ * export was built for), splits the bundle and adds the service worker to an export.
+ */
+export async function finishWebApp(outputDir, contentOrigin) {
   const manifest = webAppManifest();
   const missing = [...manifest.icons.map((icon) => icon.src), APPLE_TOUCH_ICON].filter(
     (src) => !existsSync(path.join(outputDir, src)),
@@ -186,7 +276,10 @@ export async function finishWebApp(outputDir) {
   const fontFiles = firstScreenFontFiles(outputDir);
   await writeFile(
     indexFile,
-    withGermanNoscript(withWebAppTags(await readFile(indexFile, 'utf8'), manifest, fontFiles)),
+    withContentSecurityPolicy(
+      withGermanNoscript(withWebAppTags(await readFile(indexFile, 'utf8'), manifest, fontFiles)),
+      contentOrigin,
+    ),
   );
   await splitWebBundle(outputDir);
   return buildServiceWorker(outputDir);

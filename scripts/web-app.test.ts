@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -37,7 +38,8 @@ const ICONS = [
 ];
 // Metro's shape, small: the runtime, one module, the call that starts it.
 const BUNDLE_CODE = 'var started=false;\n__d(function(){started=true},0);\n__r(0);';
-const INDEX = `<!DOCTYPE html><html lang="de"><head><title>Selvano</title></head><body><div id="root"></div><script src="/${BUNDLE}" defer></script></body></html>`;
+const RESET_STYLE = 'html, body { height: 100%; }';
+const INDEX = `<!DOCTYPE html><html lang="de"><head><title>Selvano</title><style id="expo-reset">${RESET_STYLE}</style></head><body><div id="root"></div><script src="/${BUNDLE}" defer></script></body></html>`;
 
 let work: string;
 
@@ -51,13 +53,25 @@ async function exportWith(files: string[]): Promise<string> {
   return dir;
 }
 
+const ORIGIN = 'https://inhalt.example';
+
 /** Runs `finishWebApp` on the export; resolves to what it printed or rejects with its error. */
 async function finish(dir: string) {
   const code = `import { finishWebApp } from ${JSON.stringify(SCRIPT)};
-    console.log(JSON.stringify(await finishWebApp(${JSON.stringify(dir)})));`;
+    console.log(JSON.stringify(await finishWebApp(${JSON.stringify(dir)}, ${JSON.stringify(ORIGIN)})));`;
   const { stdout } = await run(process.execPath, ['--input-type=module', '-e', code]);
   return JSON.parse(stdout) as { count: number; size: number };
 }
+
+/** Runs `body` in Node with the script's exports in scope; resolves to what it printed, parsed. */
+async function withScript<T>(body: string): Promise<T> {
+  const code = `import * as webApp from ${JSON.stringify(SCRIPT)};
+    console.log(JSON.stringify(await (async () => { ${body} })()));`;
+  const { stdout } = await run(process.execPath, ['--input-type=module', '-e', code]);
+  return JSON.parse(stdout) as T;
+}
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /** The precache entries the worker was built with. */
 async function precached(dir: string) {
@@ -151,11 +165,104 @@ describe('a finished web export', () => {
     ]);
   });
 
+  it('names a policy first in the head: frames of the content origin only, and what the app loads', async () => {
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const meta = /<head>(<meta http-equiv="Content-Security-Policy" content="([^"]+)">)/.exec(html);
+    expect(meta).not.toBeNull();
+    const directives = Object.fromEntries(
+      (meta?.[2] ?? '').split('; ').map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources.sort()];
+      }),
+    );
+    expect(directives).toEqual({
+      'default-src': ["'none'"],
+      'script-src': ["'self'"],
+      // The reset style of index.html, and React Native Web's empty sheet filled by the CSSOM.
+      'style-src': [sha256(RESET_STYLE), sha256('')].sort(),
+      'font-src': ["'self'"],
+      'img-src': ["'self'"],
+      'connect-src': ["'self'"],
+      'manifest-src': ["'self'"],
+      'frame-src': [ORIGIN],
+      'worker-src': [`${ORIGIN}/sw.js`],
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
+    });
+    // Every script the page names is its own, none inline.
+    const scripts = [...html.matchAll(/<script\b([^>]*)>/g)].map(([, attributes]) => attributes);
+    expect(scripts).toHaveLength(3);
+    expect(scripts.every((attributes) => / src="\/_expo\/static\/js\//.test(attributes))).toBe(
+      true,
+    );
+  });
+
   it("names the bundle's scripts before the fonts, so the browser asks for them first", async () => {
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     const lastScript = html.lastIndexOf('<script src=');
     expect(lastScript).toBeGreaterThan(0);
     expect(lastScript).toBeLessThan(html.indexOf('<link rel="preload"'));
+  });
+});
+
+describe("the worker's caches of content", () => {
+  type Probe = { destination: string; path: string; sameOrigin?: boolean };
+  const caches = (probes: Probe[]) =>
+    withScript<(string | null)[]>(`
+      const routes = webApp.workerOptions('/tmp/export').runtimeCaching;
+      return ${JSON.stringify(probes)}.map(({ destination, path, sameOrigin = true }) => {
+        const url = new URL(path, 'https://inhalt.example');
+        const route = routes.find(({ urlPattern }) =>
+          urlPattern({ request: { destination }, url, sameOrigin }),
+        );
+        return route ? route.options.cacheName : null;
+      });`);
+
+  it('keeps pages apart from what they load, and nothing of another origin', async () => {
+    const pages = 'selvano-content';
+    const files = 'selvano-content-files';
+    const rows: { probe: Probe; cache: string | null }[] = [
+      { probe: { destination: 'iframe', path: '/tag05/impuls' }, cache: pages },
+      { probe: { destination: 'iframe', path: '/seite.html' }, cache: pages },
+      // The pages the app hands over name no destination.
+      { probe: { destination: '', path: '/aktuelles?x=1' }, cache: pages },
+      { probe: { destination: 'image', path: '/bilder/tag05.jpg' }, cache: files },
+      { probe: { destination: 'image', path: '/bild' }, cache: files },
+      { probe: { destination: 'style', path: '/stil.css' }, cache: files },
+      { probe: { destination: '', path: '/daten.json' }, cache: files },
+      { probe: { destination: 'iframe', path: '/x', sameOrigin: false }, cache: null },
+      { probe: { destination: 'image', path: '/x.png', sameOrigin: false }, cache: null },
+    ];
+    expect(await caches(rows.map(({ probe }) => probe))).toEqual(rows.map(({ cache }) => cache));
+    const limits = await withScript<[string, number][]>(`
+      return webApp.workerOptions('/tmp/export').runtimeCaching.map(({ options }) =>
+        [options.cacheName, options.expiration.maxEntries]);`);
+    // All 49 pages fit beside any number of pictures.
+    expect(limits).toEqual([
+      [pages, 200],
+      [files, 100],
+    ]);
+  });
+
+  it.each([
+    { label: 'a 500 answer with a cached copy', status: 500, cached: true, served: 'cached' },
+    { label: 'a 503 answer without a cached copy', status: 503, cached: false, served: 'network' },
+    { label: 'a 404 answer with a cached copy', status: 404, cached: true, served: 'network' },
+    { label: 'a good answer', status: 200, cached: true, served: 'network' },
+  ])('serves the copy it has for $label: $served', async ({ status, cached, served }) => {
+    const answers = await withScript<string[]>(`
+      globalThis.caches = {
+        match: async () => (${cached} ? { from: 'cached' } : undefined),
+      };
+      const response = { status: ${status}, from: 'network' };
+      return Promise.all(
+        webApp.workerOptions('/tmp/export').runtimeCaching.map(async ({ options }) => {
+          const [plugin] = options.plugins;
+          return (await plugin.fetchDidSucceed({ request: { url: 'https://inhalt.example/a' }, response })).from;
+        }),
+      );`);
+    expect(answers).toEqual([served, served]);
   });
 });
 

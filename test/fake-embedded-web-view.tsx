@@ -12,6 +12,7 @@ import type {
   WebViewController,
   WebViewHandlers,
 } from '@/platform/embedded-web-view-types';
+import { actOnVerdict } from '@/platform/navigation-verdict';
 
 type PendingScript = {
   script: string;
@@ -103,8 +104,9 @@ export class FakeWebViewController implements WebViewController {
     });
   }
 
-  requestNavigation(url: string) {
-    return this.live.onNavigationRequest(url);
+  /** A page asks to open `url`; the view carries out the verdict, as the real views do. */
+  requestNavigation(url: string): 'allow' | 'prevent' {
+    return actOnVerdict(this.live.onNavigationRequest(url)) ? 'allow' : 'prevent';
   }
 
   /** Answers the oldest pending script, which must be `script`; throws otherwise. */

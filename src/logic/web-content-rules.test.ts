@@ -1,26 +1,23 @@
 import { URL as ExpoURL } from 'whatwg-url-minimum';
 
 import { CONTENT_ORIGIN } from '@/config';
-import { debugLog } from '@/platform/debug-log';
-import { openExternalUrl } from '@/platform/external-url';
 
-import type { WebViewHandlers } from '@/platform/embedded-web-view-types';
-
+import type { NavigationVerdict, WebViewHandlers } from './web-content-types';
 import {
   boundedSectionHeight,
   cappedHeightLine,
   heightFromScriptResult,
   LOAD_TIMEOUT_MS,
   loadErrorLine,
-  logLoadError,
   MAX_SECTION_HEIGHT,
   navigationFilter,
+  redirectVerdict,
+  refusedDialogLine,
   withLoadTimeout,
   type UrlConstructor,
 } from './web-content-rules';
 
-jest.mock('@/platform/debug-log');
-jest.mock('@/platform/external-url');
+const ALLOW: NavigationVerdict = { allow: true, launch: null, log: null };
 
 const host = new URL(CONTENT_ORIGIN).host;
 const canceled = (address: string) =>
@@ -37,9 +34,7 @@ describe.each([
     { label: 'explicit default port', address: `https://${host}:443/impressum` },
     { label: 'host in capitals', address: `https://${host.toUpperCase()}/datenschutz` },
   ])('allows $label without launching or logging', ({ address }) => {
-    expect(navigationFilter(address, CONTENT_ORIGIN, UrlImpl)).toBe('allow');
-    expect(openExternalUrl).not.toHaveBeenCalled();
-    expect(debugLog).not.toHaveBeenCalled();
+    expect(navigationFilter(address, CONTENT_ORIGIN, UrlImpl)).toEqual(ALLOW);
   });
 
   it.each([
@@ -69,16 +64,41 @@ describe.each([
     { label: 'garbage', address: 'nicht eine Adresse', launched: false },
     { label: 'empty', address: '', launched: false },
   ])('prevents $label', ({ address, launched }) => {
-    expect(navigationFilter(address, CONTENT_ORIGIN, UrlImpl)).toBe('prevent');
-    if (launched) {
-      expect(openExternalUrl).toHaveBeenCalledTimes(1);
-      expect(openExternalUrl).toHaveBeenCalledWith(address);
-    } else {
-      expect(openExternalUrl).not.toHaveBeenCalled();
-    }
-    expect(debugLog).toHaveBeenCalledTimes(1);
-    expect(debugLog).toHaveBeenCalledWith(canceled(address));
+    expect(navigationFilter(address, CONTENT_ORIGIN, UrlImpl)).toEqual({
+      allow: false,
+      launch: launched ? address : null,
+      log: canceled(address),
+    });
   });
+
+  it.each([
+    {
+      label: 'a content link redirected to another origin: the link goes to the launcher',
+      requested: `${CONTENT_ORIGIN}/weiter/partner`,
+      refused: 'https://partner.example',
+      launch: `${CONTENT_ORIGIN}/weiter/partner`,
+    },
+    {
+      label: 'a refusal after a foreign address: the refused address goes to the launcher',
+      requested: 'https://elsewhere.example/a',
+      refused: 'https://partner.example/b',
+      launch: 'https://partner.example/b',
+    },
+    {
+      label: 'a refused address of no launchable scheme',
+      requested: 'https://elsewhere.example/a',
+      refused: 'data:text/html,x',
+      launch: null,
+    },
+  ])('redirectVerdict: $label', ({ requested, refused, launch }) => {
+    const verdict = redirectVerdict(requested, refused, CONTENT_ORIGIN, UrlImpl);
+    const address = new UrlImpl(refused).href;
+    expect(verdict).toEqual({ allow: false, launch, log: canceled(address) });
+  });
+});
+
+it.each(['alert', 'confirm', 'prompt', 'print'] as const)('names a refused %s', (dialog) => {
+  expect(refusedDialogLine(dialog)).toBe(`Refused ${dialog}() called from a content page.`);
 });
 
 describe('heightFromScriptResult', () => {
@@ -130,7 +150,7 @@ describe('withLoadTimeout', () => {
 
   function run(steps: Step[], until: number) {
     const inner: { [K in keyof WebViewHandlers]: jest.Mock } = {
-      onNavigationRequest: jest.fn(() => 'allow'),
+      onNavigationRequest: jest.fn(() => ALLOW),
       onPageFinished: jest.fn(),
       onProgress: jest.fn(),
       onLoadError: jest.fn(),
@@ -290,8 +310,6 @@ describe('load error lines', () => {
     },
   ])('form $form', ({ form, line }) => {
     expect(loadErrorLine(form, error)).toBe(line);
-    logLoadError(form, error);
-    expect(debugLog).toHaveBeenCalledWith(line);
   });
 
   it('writes an HTTP status in decimal', () => {

@@ -1,13 +1,11 @@
 // What may load inside the app's web views, the scripts that size their pages,
-// and the debug lines about web content.
-import { debugLog } from '@/platform/debug-log';
-import { openExternalUrl } from '@/platform/external-url';
+// and the debug lines about web content. The rules decide; the web views act on them.
 import type {
-  NavigationDecision,
+  NavigationVerdict,
   ScriptResult,
   WebLoadError,
   WebViewHandlers,
-} from '@/platform/embedded-web-view-types';
+} from './web-content-types';
 
 // The same 100 px element at the end of the body, appended without rebuilding the body: the
 // page's own elements keep their handlers and what was typed into them, and nothing loads twice.
@@ -26,6 +24,7 @@ export const MAX_SECTION_HEIGHT = 50_000;
 
 /** The parts of a WHATWG URL the rules read; Node's and Expo's classes both fit. */
 type ParsedUrl = {
+  href: string;
   protocol: string;
   hostname: string;
   port: string;
@@ -70,21 +69,59 @@ export function canceledRequestLine(address: string): string {
   return "Canceled request to '" + address + "', because URL is not on whitellist.";
 }
 
-/** Answers a page's navigation request at once; the launch runs on by itself. */
+const ALLOWED: NavigationVerdict = { allow: true, launch: null, log: null };
+
+function launchable(address: string, UrlImpl: UrlConstructor): boolean {
+  const target = parse(address, UrlImpl);
+  return target !== null && LAUNCHABLE_SCHEMES.has(target.protocol);
+}
+
+/**
+ * Answers a page's navigation request at once: a content address opens in place; any other
+ * goes to the launcher (without waiting for it) and the log, and the page stays.
+ */
 export function navigationFilter(
   url: string,
   baseUrl: string,
   UrlImpl: UrlConstructor = URL,
-): NavigationDecision {
+): NavigationVerdict {
   if (isContentAddress(url, baseUrl, UrlImpl)) {
-    return 'allow';
+    return ALLOWED;
   }
-  const target = parse(url, UrlImpl);
-  if (target && LAUNCHABLE_SCHEMES.has(target.protocol)) {
-    openExternalUrl(url);
-  }
-  debugLog(canceledRequestLine(url));
-  return 'prevent';
+  return {
+    allow: false,
+    launch: launchable(url, UrlImpl) ? url : null,
+    log: canceledRequestLine(url),
+  };
+}
+
+/**
+ * A navigation that left the content origin by a server redirect, refused by the page's
+ * policy before it reached `refused`. The browser names only the origin of a refused
+ * cross-origin redirect, so the launcher gets the content address that was asked for: the
+ * system browser follows the same redirect to the whole foreign address. The log names what
+ * was refused. Anything else asked for is filtered as usual.
+ */
+export function redirectVerdict(
+  requested: string,
+  refused: string,
+  baseUrl: string,
+  UrlImpl: UrlConstructor = URL,
+): NavigationVerdict {
+  const address = parse(refused, UrlImpl)?.href ?? refused;
+  const launch = isContentAddress(requested, baseUrl, UrlImpl)
+    ? requested
+    : launchable(address, UrlImpl)
+      ? address
+      : null;
+  return { allow: false, launch, log: canceledRequestLine(address) };
+}
+
+/** What a content page called on the app's window in place of a dialog or the print view. */
+export type RefusedDialog = 'alert' | 'confirm' | 'prompt' | 'print';
+
+export function refusedDialogLine(dialog: RefusedDialog): string {
+  return `Refused ${dialog}() called from a content page.`;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -135,10 +172,6 @@ export function loadErrorLine(
   }
 }
 
-export function logLoadError(form: LoadErrorForm, error: WebLoadError): void {
-  debugLog(loadErrorLine(form, error));
-}
-
 export function loadTimeoutError(url: string): WebLoadError {
   return {
     url,
@@ -171,11 +204,11 @@ export function withLoadTimeout(
   return {
     handlers: {
       onNavigationRequest: (url) => {
-        const decision = handlers.onNavigationRequest(url);
-        if (decision === 'allow') {
+        const verdict = handlers.onNavigationRequest(url);
+        if (verdict.allow) {
           address = url;
         }
-        return decision;
+        return verdict;
       },
       onProgress: (progress) => {
         clock ??= setTimeout(() => {

@@ -16,7 +16,13 @@ const canceled = (address: string) =>
 function appWindow() {
   const navigation = new EventTarget();
   const originalOpen = jest.fn(() => null);
-  const win = { open: originalOpen, location: { href: `${CONTENT_ORIGIN}/app/day/5` }, navigation };
+  const dialogs = { alert: jest.fn(), confirm: jest.fn(), prompt: jest.fn(), print: jest.fn() };
+  const win = {
+    open: originalOpen,
+    location: { href: `${CONTENT_ORIGIN}/app/day/5` },
+    navigation,
+    ...dialogs,
+  };
   const navigate = (url: string, navigationType = 'push', sameDocument = false) => {
     const event = Object.assign(new Event('navigate', { cancelable: true }), {
       navigationType,
@@ -25,7 +31,7 @@ function appWindow() {
     navigation.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { win: win as unknown as Window, originalOpen, navigate };
+  return { win: win as unknown as Window, originalOpen, dialogs, navigate };
 }
 
 describe('the app window in the browser', () => {
@@ -60,11 +66,28 @@ describe('the app window in the browser', () => {
     expect(jest.mocked(debugLog).mock.calls).toEqual(prevented ? [[canceled(url)]] : []);
   });
 
+  it.each([
+    { dialog: 'alert' as const, call: (win: Window) => win.alert('Hallo'), answer: undefined },
+    { dialog: 'confirm' as const, call: (win: Window) => win.confirm('Sicher?'), answer: false },
+    { dialog: 'prompt' as const, call: (win: Window) => win.prompt('Name?', 'x'), answer: null },
+    { dialog: 'print' as const, call: (win: Window) => win.print(), answer: undefined },
+  ])('refuses $dialog with a log line, as if dismissed', ({ dialog, call, answer }) => {
+    const { win, dialogs } = appWindow();
+    guardAppWindow(CONTENT_ORIGIN, win);
+    expect(call(win)).toBe(answer);
+    expect(dialogs[dialog]).not.toHaveBeenCalled();
+    expect(jest.mocked(debugLog).mock.calls).toEqual([
+      [`Refused ${dialog}() called from a content page.`],
+    ]);
+  });
+
   it('gives everything back when removed', () => {
-    const { win, originalOpen, navigate } = appWindow();
+    const { win, originalOpen, dialogs, navigate } = appWindow();
     guardAppWindow(CONTENT_ORIGIN, win)();
     win.open(FOREIGN);
     expect(originalOpen).toHaveBeenCalledWith(FOREIGN);
     expect(navigate(FOREIGN)).toBe(false);
+    win.alert('Hallo');
+    expect(dialogs.alert).toHaveBeenCalledWith('Hallo');
   });
 });

@@ -1,7 +1,13 @@
-import { canceledRequestLine, navigationFilter } from '@/logic/web-content-rules';
+import {
+  canceledRequestLine,
+  navigationFilter,
+  refusedDialogLine,
+  type RefusedDialog,
+} from '@/logic/web-content-rules';
 
 import { debugLog } from './debug-log';
 import { keepOwnWindowOpen } from './external-url';
+import { actOnVerdict } from './navigation-verdict';
 
 type NavigateEvent = Event & {
   navigationType: 'push' | 'replace' | 'reload' | 'traverse';
@@ -22,9 +28,34 @@ function absolute(address: string, base: string): string {
 
 /** Nothing may replace the app or open beside it; foreign addresses go to the launcher. */
 function refuse(address: string, contentOrigin: string): void {
-  if (navigationFilter(address, contentOrigin) === 'allow') {
-    debugLog(canceledRequestLine(address));
+  const verdict = navigationFilter(address, contentOrigin);
+  actOnVerdict(verdict.allow ? { ...verdict, log: canceledRequestLine(address) } : verdict);
+}
+
+// What each refused call answers: as if the reader had dismissed the dialog at once.
+const DIALOG_ANSWERS: Record<RefusedDialog, undefined | boolean | null> = {
+  alert: undefined,
+  confirm: false,
+  prompt: null,
+  print: undefined,
+};
+
+/**
+ * The app itself opens no dialog and never prints, so a call comes from a content page (the
+ * frames are sandboxed without modals, but can reach the app's window). Returns the remover.
+ */
+function refuseDialogs(win: Window): () => void {
+  const names = Object.keys(DIALOG_ANSWERS) as RefusedDialog[];
+  const originals = names.map((name) => win[name]);
+  for (const name of names) {
+    Object.assign(win, {
+      [name]: () => {
+        debugLog(refusedDialogLine(name));
+        return DIALOG_ANSWERS[name];
+      },
+    });
   }
+  return () => names.forEach((name, i) => Object.assign(win, { [name]: originals[i] }));
 }
 
 /**
@@ -32,7 +63,8 @@ function refuse(address: string, contentOrigin: string): void {
  * `parent.open(…)` or make the app's own window navigate (`parent.setTimeout("location = …")`).
  * The app itself never leaves its document but by Back, reload or the address bar, so every
  * other navigation of its window and every window.open are refused; an outside address is
- * handed to the launcher, as the navigation filter does for a frame. Returns the remover.
+ * handed to the launcher, as the navigation filter does for a frame. Dialogs and the print
+ * view are refused too. Returns the remover.
  */
 export function guardAppWindow(contentOrigin: string, win: Window = window): () => void {
   // The launcher opens outside addresses with the window's own open, never with the guard's.
@@ -52,7 +84,9 @@ export function guardAppWindow(contentOrigin: string, win: Window = window): () 
     refuse(destination.url, contentOrigin);
   };
   navigation?.addEventListener('navigate', handleNavigate);
+  const restoreDialogs = refuseDialogs(win);
   return () => {
+    restoreDialogs();
     win.open = originalOpen;
     navigation?.removeEventListener('navigate', handleNavigate);
   };

@@ -1,30 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** The answer to a page that wants to open an address. */
-export type NavigationDecision = 'allow' | 'prevent';
+import type { ScriptResult, WebViewHandlers } from '@/logic/web-content-types';
 
-/** A failed load as the web view reports it. */
-export type WebLoadError = {
-  /** The failing address. */
-  url: string;
-  /** Platform error code, or the HTTP status for an error answer of the page itself. */
-  code: number;
-  description: string;
-  /** False for a resource inside the page (an image, a script). */
-  isMainFrame: boolean;
-};
-
-/** The value of a script's last expression. */
-export type ScriptResult = number | boolean | string | null;
-
-export type WebViewHandlers = {
-  /** Answered at once, synchronously. */
-  onNavigationRequest: (url: string) => NavigationDecision;
-  onPageFinished: (url: string) => void;
-  /** Any progress report, 0..100. */
-  onProgress: (progress: number) => void;
-  onLoadError: (error: WebLoadError) => void;
-};
+export type {
+  NavigationVerdict,
+  ScriptResult,
+  WebLoadError,
+  WebViewHandlers,
+} from '@/logic/web-content-types';
 
 /**
  * One embedded browser page. Made once per view; commands given before the

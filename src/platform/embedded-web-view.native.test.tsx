@@ -4,7 +4,11 @@ import { Dimensions } from 'react-native';
 
 import { debugLog } from '@/platform/debug-log';
 import { subscribeOffline } from '@/platform/network';
-import type { WebViewController, WebViewHandlers } from '@/platform/embedded-web-view-types';
+import type {
+  NavigationVerdict,
+  WebViewController,
+  WebViewHandlers,
+} from '@/platform/embedded-web-view-types';
 
 import {
   createWebViewController,
@@ -35,10 +39,13 @@ const unsubscribe = jest.fn();
 
 type Handlers = { [K in keyof WebViewHandlers]: jest.Mock };
 
+const ALLOW: NavigationVerdict = { allow: true, launch: null, log: null };
+const PREVENT: NavigationVerdict = { allow: false, launch: null, log: null };
+
 function makeController(): { controller: WebViewController; handlers: Handlers } {
   const controller = createWebViewController();
   const handlers: Handlers = {
-    onNavigationRequest: jest.fn(() => 'allow'),
+    onNavigationRequest: jest.fn(() => ALLOW),
     onPageFinished: jest.fn(),
     onProgress: jest.fn(),
     onLoadError: jest.fn(),
@@ -227,8 +234,8 @@ describe('navigation requests', () => {
   });
 
   it.each([
-    { label: 'an allowed link', answer: 'allow', started: true },
-    { label: 'a prevented link', answer: 'prevent', started: false },
+    { label: 'an allowed link', answer: ALLOW, started: true },
+    { label: 'a prevented link', answer: PREVENT, started: false },
   ])('asks about $label', ({ answer, started }) => {
     const { props, handlers } = setup();
     handlers.onNavigationRequest.mockReturnValue(answer);
@@ -252,8 +259,8 @@ describe('form submissions the library does not ask about', () => {
   });
 
   it.each([
-    { label: 'a foreign address', answer: 'prevent', canceled: true },
-    { label: 'a content address', answer: 'allow', canceled: false },
+    { label: 'a foreign address', answer: PREVENT, canceled: true },
+    { label: 'a content address', answer: ALLOW, canceled: false },
   ])('puts a stopped submission to $label through the filter', ({ answer, canceled }) => {
     const { props, handlers } = setup();
     handlers.onNavigationRequest.mockReturnValue(answer);
@@ -442,7 +449,7 @@ describe('a foreign page that slipped through', () => {
 
   it('is not logged again when the filter already turned it away', () => {
     const { props, handlers } = setup();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     props().onShouldStartLoadWithRequest({ url: foreign, isTopFrame: true });
     act(() => props().onLoadStart(event({ url: foreign })));
     expect(mockHandle.stopLoading).toHaveBeenCalled();

@@ -22,6 +22,7 @@ import type {
 
 import { canceledRequestLine, isContentAddress } from '@/logic/web-content-rules';
 import { debugLog } from '@/platform/debug-log';
+import { actOnVerdict } from '@/platform/navigation-verdict';
 import { subscribeOffline } from '@/platform/network';
 import type {
   ScriptResult,
@@ -272,14 +273,14 @@ class NativeWebViewController implements WebViewController {
     if (!this.handlers) {
       return this.isContent(url);
     }
-    const decision = this.handlers.onNavigationRequest(url);
-    if (decision === 'prevent') {
+    const allowed = actOnVerdict(this.handlers.onNavigationRequest(url));
+    if (!allowed) {
       this.lastCanceled = url;
     } else {
       // The page opens another address: a new load, reported again.
       this.stopped = false;
     }
-    return decision === 'allow';
+    return allowed;
   };
 
   readonly handleLoadStart = ({ nativeEvent: { url } }: WebViewNavigationEvent): void => {
@@ -382,7 +383,7 @@ class NativeWebViewController implements WebViewController {
     if (typeof url !== 'string' || !this.handlers) {
       return;
     }
-    if (this.handlers.onNavigationRequest(url) === 'prevent') {
+    if (!actOnVerdict(this.handlers.onNavigationRequest(url))) {
       this.lastCanceled = url;
     }
   }

@@ -1,14 +1,28 @@
 /**
  * @jest-environment jsdom
  */
+import type {
+  NavigationVerdict,
+  WebViewController,
+  WebViewHandlers,
+} from './embedded-web-view-types';
+import { TextDecoder, TextEncoder } from 'node:util';
+
 import { SPACER_SCRIPT } from '@/logic/web-content-rules';
 
-import type { WebViewController, WebViewHandlers } from './embedded-web-view-types';
+import { debugLog } from '@/platform/debug-log';
+import { openExternalUrl } from '@/platform/external-url';
+
 import {
   createWebViewController,
   FAILED_RESOURCE_CODE,
+  opensElsewhere,
+  targetOf,
   UNREADABLE_PAGE_CODE,
 } from './embedded-web-view.web';
+
+jest.mock('@/platform/debug-log');
+jest.mock('@/platform/external-url');
 
 // The view's side of the controller, as WebContentView uses it.
 type Attachable = WebViewController & {
@@ -17,6 +31,9 @@ type Attachable = WebViewController & {
 };
 
 type Handlers = { [K in keyof WebViewHandlers]: jest.Mock };
+
+const ALLOW: NavigationVerdict = { allow: true, launch: null, log: null };
+const PREVENT: NavigationVerdict = { allow: false, launch: null, log: null };
 
 type NavigateInit = {
   url: string;
@@ -32,7 +49,7 @@ type NavigateInit = {
 function setup(body = '', { navigationApi = false } = {}) {
   const controller = createWebViewController() as Attachable;
   const handlers: Handlers = {
-    onNavigationRequest: jest.fn(() => 'allow'),
+    onNavigationRequest: jest.fn(() => ALLOW),
     onPageFinished: jest.fn(),
     onProgress: jest.fn(),
     onLoadError: jest.fn(),
@@ -159,11 +176,11 @@ describe('browser web view', () => {
   );
 
   it.each([
-    { label: 'an allowed link', answer: 'allow', target: '', prevented: false },
-    { label: 'a prevented link', answer: 'prevent', target: '', prevented: true },
+    { label: 'an allowed link', answer: ALLOW, target: '', prevented: false },
+    { label: 'a prevented link', answer: PREVENT, target: '', prevented: true },
     {
       label: 'a prevented link to a new window',
-      answer: 'prevent',
+      answer: PREVENT,
       target: '_blank',
       prevented: true,
     },
@@ -194,7 +211,7 @@ describe('browser web view', () => {
         : `<a id="l" href="${href}">Link</a>`,
     );
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     const event = click(doc.getElementById('l') as Element);
     expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(event.defaultPrevented).toBe(asked);
@@ -205,7 +222,7 @@ describe('browser web view', () => {
       '<svg><a id="l" href="https://x.example/svg"><rect width="9" height="9"/></a></svg>',
     );
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     const event = click(doc.querySelector('rect') as Element);
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/svg');
     expect(event.defaultPrevented).toBe(true);
@@ -215,7 +232,7 @@ describe('browser web view', () => {
     const controller = createWebViewController() as Attachable;
     const onProgress = jest.fn();
     controller.setHandlers({
-      onNavigationRequest: () => 'allow',
+      onNavigationRequest: () => ALLOW,
       onPageFinished: jest.fn(),
       onProgress,
       onLoadError: jest.fn(),
@@ -233,7 +250,7 @@ describe('browser web view', () => {
   it('wraps window.open before the page is loaded, so a saved reference asks too', () => {
     const { handlers, win } = setup();
     const saved = win.open;
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     expect(saved('https://x.example/fenster')).toBeNull();
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/fenster');
   });
@@ -288,7 +305,7 @@ describe('browser web view', () => {
       '<a href="https://example.org/">x</a>',
     );
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     expect((frame.contentWindow as Window).open('https://example.org/popup')).toBeNull();
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://example.org/popup');
 
@@ -325,7 +342,7 @@ describe('browser web view with the Navigation API', () => {
   ])('$label is asked about: $asked', ({ init, asked }) => {
     const { handlers, load, navigate } = setup('', { navigationApi: true });
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     expect(navigate(init)).toBe(asked);
     expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
@@ -349,10 +366,169 @@ describe('browser web view with the Navigation API', () => {
       { navigationApi: true },
     );
     load();
-    handlers.onNavigationRequest.mockReturnValue('prevent');
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
     expect(click(doc.getElementById('plain') as Element).defaultPrevented).toBe(false);
     expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
     expect(click(doc.getElementById('new') as Element).defaultPrevented).toBe(true);
     expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://x.example/b']]);
+  });
+});
+
+describe('links and forms aimed at another window', () => {
+  it.each([
+    { label: 'no target', markup: '<a id="e" href="/x">x</a>', target: '', elsewhere: false },
+    {
+      label: 'its own _self',
+      markup: '<a id="e" target="_self">x</a>',
+      target: '_self',
+      elsewhere: false,
+    },
+    {
+      label: 'its own _top',
+      markup: '<a id="e" target="_TOP">x</a>',
+      target: '_TOP',
+      elsewhere: true,
+    },
+    {
+      label: 'the base target',
+      markup: '<base target="_parent"><a id="e" href="/x">x</a>',
+      target: '_parent',
+      elsewhere: true,
+    },
+    {
+      label: 'its own target over the base',
+      markup: '<base target="_blank"><a id="e" target="_self">x</a>',
+      target: '_self',
+      elsewhere: false,
+    },
+    {
+      label: 'a named window',
+      markup: '<a id="e" target="fenster">x</a>',
+      target: 'fenster',
+      elsewhere: true,
+    },
+  ])('$label', ({ markup, target, elsewhere }) => {
+    document.body.innerHTML = markup;
+    const element = document.getElementById('e') as Element;
+    expect(targetOf(element, element.getAttribute('target'))).toBe(target);
+    expect(opensElsewhere(target)).toBe(elsewhere);
+  });
+
+  it('asks about a link under <base target="_top">, whose page would not open otherwise', () => {
+    const { handlers, doc, load } = setup(
+      '<base target="_top"><a id="l" href="https://x.example/basis">x</a>',
+      { navigationApi: true },
+    );
+    load();
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
+    expect(click(doc.getElementById('l') as Element).defaultPrevented).toBe(true);
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://x.example/basis']]);
+  });
+
+  it.each([
+    { label: 'a form aimed at _top', markup: '<form id="f" target="_top"></form>', before: '_top' },
+    {
+      label: 'a form under <base target="_blank">',
+      markup: '<base target="_blank"><form id="f"></form>',
+      before: null,
+    },
+  ])(
+    'sends $label in its frame, by submit() and by its submit event',
+    async ({ markup, before }) => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const win = frame.contentWindow as Window & typeof globalThis;
+      // What the browser would send the form to, at the moment it is sent.
+      const sentTo: (string | null)[] = [];
+      win.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
+        sentTo.push(this.getAttribute('target'));
+      };
+      const controller = createWebViewController() as Attachable;
+      controller.setHandlers({
+        onNavigationRequest: jest.fn(() => ALLOW),
+        onPageFinished: jest.fn(),
+        onProgress: jest.fn(),
+        onLoadError: jest.fn(),
+      });
+      controller.attach(frame);
+      const doc = frame.contentDocument as Document;
+      doc.body.innerHTML = markup;
+      const form = doc.getElementById('f') as HTMLFormElement;
+      form.submit();
+      expect(sentTo).toEqual(['_self']);
+      form.dispatchEvent(new win.Event('submit', { bubbles: true, cancelable: true }));
+      expect(form.getAttribute('target')).toBe('_self');
+      // Given back once the submission has taken it.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(form.getAttribute('target')).toBe(before);
+    },
+  );
+});
+
+describe('a frame the page policy refused (a redirect to another origin)', () => {
+  const CONTENT = 'https://inhalt.example';
+
+  // The rules parse with the global URL, Expo's in Jest, which needs these.
+  beforeAll(() => {
+    Object.assign(globalThis, { TextEncoder, TextDecoder });
+  });
+
+  /** A frame that showed a page, then followed a content link that redirected elsewhere. */
+  function refusedAfterRedirect() {
+    // The frame's page is about:blank here, the last page it showed.
+    const view = setup('<p>Seite</p>', { navigationApi: true });
+    view.load();
+    expect(view.navigate({ url: `${CONTENT}/weiter/partner` })).toBe(false);
+    const replace = jest.fn();
+    const refuse = (blockedURI: string) => {
+      document.dispatchEvent(
+        Object.assign(new Event('securitypolicyviolation'), {
+          effectiveDirective: 'frame-src',
+          blockedURI,
+        }),
+      );
+      // What the frame ends on: an error page of the browser, not readable.
+      Object.defineProperty(view.frame, 'contentDocument', { get: () => null, configurable: true });
+      Object.defineProperty(view.frame, 'contentWindow', {
+        get: () => ({ location: { replace } }),
+        configurable: true,
+      });
+      view.load();
+    };
+    return { ...view, refuse, replace };
+  }
+
+  it('goes back to the last page; the link goes to the launcher, the refused origin to the log', () => {
+    const { handlers, refuse, replace } = refusedAfterRedirect();
+    handlers.onProgress.mockClear();
+    refuse('https://partner.example');
+    expect(replace.mock.calls).toEqual([['about:blank']]);
+    expect(handlers.onProgress).toHaveBeenCalledTimes(1);
+    expect(handlers.onLoadError).not.toHaveBeenCalled();
+    expect(jest.mocked(openExternalUrl).mock.calls).toEqual([[`${CONTENT}/weiter/partner`]]);
+    expect(jest.mocked(debugLog).mock.calls).toEqual([
+      ["Canceled request to 'https://partner.example/', because URL is not on whitellist."],
+    ]);
+  });
+
+  it('reports a load error when the way back is refused too, instead of trying again', () => {
+    const { handlers, refuse, replace } = refusedAfterRedirect();
+    refuse('https://partner.example');
+    refuse('https://partner.example');
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(handlers.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ code: UNREADABLE_PAGE_CODE, isMainFrame: true }),
+    );
+  });
+
+  it('takes a page it cannot read without a refusal for a load error, as before', () => {
+    const { handlers, frame, load, replace } = refusedAfterRedirect();
+    Object.defineProperty(frame, 'contentDocument', { get: () => null });
+    load();
+    expect(replace).not.toHaveBeenCalled();
+    expect(openExternalUrl).not.toHaveBeenCalled();
+    expect(handlers.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ code: UNREADABLE_PAGE_CODE }),
+    );
   });
 });

@@ -3,6 +3,7 @@
 import { createElement, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { redirectVerdict } from '@/logic/web-content-rules';
 import type {
   ScriptResult,
   WebContentViewProps,
@@ -11,6 +12,7 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
+import { actOnVerdict } from './navigation-verdict';
 import { usePaintedAfterFirstPictures } from './web/painted';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
@@ -72,6 +74,26 @@ function linkOf(target: EventTarget | null): Element | null {
   const element = target as Element | null;
   return typeof element?.closest === 'function' ? element.closest(LINK_SELECTOR) : null;
 }
+
+/**
+ * The browsing context a link or form is aimed at: its own target (or a button's
+ * formtarget), else the target of the document's first `<base target>`.
+ */
+export function targetOf(element: Element, own: string | null): string {
+  if (own !== null) {
+    return own;
+  }
+  return element.ownerDocument?.querySelector('base[target]')?.getAttribute('target') ?? '';
+}
+
+/** True for `_blank`, `_top`, `_parent` and named windows: anything but this frame. */
+export function opensElsewhere(target: string): boolean {
+  const name = target.trim().toLowerCase();
+  return name !== '' && name !== '_self';
+}
+
+/** Frames refused by the app page's frame-src, each taken by the one frame that ended on it. */
+const claimedRefusals = new WeakSet<SecurityPolicyViolationEvent>();
 
 /** The page's HTTP status where the browser reports it (Chromium), else null. */
 function responseStatusOf(win: Window): number | null {
@@ -147,8 +169,17 @@ class BrowserWebViewController implements WebViewController {
   private ownNavigation = false;
   /** The load was stopped: what the frame still does of it is not reported. */
   private stopped = false;
+  /** The origin of the first address the app loads: the content origin. */
+  private origin: string | null = null;
+  /** The last content page the frame showed, where a refused redirect takes it back to. */
+  private lastContent: string | null = null;
+  /** Set while taking the frame back to `lastContent`, so a failure there is not retried. */
+  private returning = false;
+  /** Frames the app page's policy refused since the frame last showed a page. */
+  private refusals: SecurityPolicyViolationEvent[] = [];
 
   loadUrl(url: string): void {
+    this.origin ??= url;
     this.stopped = false;
     this.expected = url;
     this.viewState.update({ source: url });
@@ -231,6 +262,7 @@ class BrowserWebViewController implements WebViewController {
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
     frame.addEventListener('load', this.handleFrameLoad);
+    frame.ownerDocument.addEventListener('securitypolicyviolation', this.handleViolation);
     // The frame's first, empty document: its hooks see the next document in.
     this.hookCurrentDocument();
     if (this.viewState.get().source !== null) {
@@ -242,6 +274,8 @@ class BrowserWebViewController implements WebViewController {
 
   detach(frame: HTMLIFrameElement): void {
     frame.removeEventListener('load', this.handleFrameLoad);
+    frame.ownerDocument.removeEventListener('securitypolicyviolation', this.handleViolation);
+    this.refusals = [];
     this.unhook();
     if (this.frame === frame) {
       this.frame = null;
@@ -257,6 +291,50 @@ class BrowserWebViewController implements WebViewController {
     }
   }
 
+  /** Any frame of the app's document: claimed by the frame that ends on an unreadable page. */
+  private readonly handleViolation = (event: SecurityPolicyViolationEvent): void => {
+    if (event.effectiveDirective === 'frame-src') {
+      this.refusals.push(event);
+    }
+  };
+
+  /** The first refusal no other frame has claimed, as the address the browser names. */
+  private claimRefusal(): string | null {
+    const refusal = this.refusals.find((event) => !claimedRefusals.has(event));
+    this.refusals = [];
+    if (!refusal) {
+      return null;
+    }
+    claimedRefusals.add(refusal);
+    return refusal.blockedURI;
+  }
+
+  /**
+   * The app page's frame-src refused where the frame was going (a content address that
+   * redirected to another origin): the launcher and the log get it, as the filter would,
+   * and the frame goes back to the last content page. False when there is none to go back to.
+   */
+  private returnFromRefusal(frame: HTMLIFrameElement, refused: string): boolean {
+    const requested = this.expected ?? frame.src;
+    actOnVerdict(redirectVerdict(requested, refused, this.origin ?? requested));
+    const last = this.lastContent;
+    if (last === null || this.returning) {
+      return false;
+    }
+    this.returning = true;
+    this.expected = last;
+    this.handlers?.onProgress(0);
+    this.navigateOwn(() => {
+      try {
+        // Replaces the refused entry in the frame's history; the error page is not ours to read.
+        frame.contentWindow?.location.replace(last);
+      } catch {
+        frame.src = last;
+      }
+    });
+    return true;
+  }
+
   private readonly handleFrameLoad = (): void => {
     const frame = this.frame;
     if (!frame) {
@@ -268,6 +346,11 @@ class BrowserWebViewController implements WebViewController {
       if (this.stopped) {
         return;
       }
+      const refused = this.claimRefusal();
+      if (refused !== null && this.returnFromRefusal(frame, refused)) {
+        return;
+      }
+      this.returning = false;
       this.handlers?.onLoadError({
         url: this.expected ?? frame.src,
         code: UNREADABLE_PAGE_CODE,
@@ -286,6 +369,8 @@ class BrowserWebViewController implements WebViewController {
       return;
     }
     this.expected = url;
+    this.refusals = [];
+    this.returning = false;
     const status = responseStatusOf(page.win);
     if (status !== null && status >= 400) {
       this.handlers?.onLoadError({
@@ -296,6 +381,7 @@ class BrowserWebViewController implements WebViewController {
       });
       return;
     }
+    this.lastContent = url;
     this.handlers?.onPageFinished(url);
   };
 
@@ -325,7 +411,7 @@ class BrowserWebViewController implements WebViewController {
    */
   private hookDocument(frame: HTMLIFrameElement, win: FrameWindow, doc: Document): () => void {
     const ask = (address: string): boolean =>
-      (this.handlers?.onNavigationRequest(address) ?? 'prevent') === 'allow';
+      this.handlers !== null && actOnVerdict(this.handlers.onNavigationRequest(address));
     const openHere = (address: string) => {
       this.expected = address;
       this.stopped = false;
@@ -370,9 +456,11 @@ class BrowserWebViewController implements WebViewController {
       if (address === null || isJumpInPage(address, win.location.href)) {
         return;
       }
-      const target = link.getAttribute('target') ?? '';
       const elsewhere =
-        (target !== '' && target !== '_self') || event.ctrlKey || event.metaKey || event.shiftKey;
+        opensElsewhere(targetOf(link, link.getAttribute('target'))) ||
+        event.ctrlKey ||
+        event.metaKey ||
+        event.shiftKey;
       if (navigation && !elsewhere) {
         // The navigation itself is asked about, whoever stops this click.
         return;
@@ -396,6 +484,45 @@ class BrowserWebViewController implements WebViewController {
         this.handlers?.onProgress(0);
       }
     };
+
+    // A form aimed at another window would do nothing in a sandboxed frame: it is sent in this
+    // frame instead, where its navigation is asked about like any other. The targets come
+    // back once the submission has taken them.
+    const retarget = (element: Element, attribute: string) => {
+      const before = element.getAttribute(attribute);
+      element.setAttribute(attribute, '_self');
+      nextTask(() =>
+        before === null
+          ? element.removeAttribute(attribute)
+          : element.setAttribute(attribute, before),
+      );
+    };
+    const sendHere = (form: HTMLFormElement, submitter: Element | null) => {
+      const formTarget = submitter?.getAttribute('formtarget') ?? null;
+      if (!opensElsewhere(targetOf(form, formTarget ?? form.getAttribute('target')))) {
+        return;
+      }
+      if (submitter && formTarget !== null) {
+        retarget(submitter, 'formtarget');
+      }
+      retarget(form, 'target');
+    };
+    const handleSubmit = (event: SubmitEvent) => {
+      const form = event.target as HTMLFormElement | null;
+      if (form && typeof form.getAttribute === 'function') {
+        sendHere(form, event.submitter);
+      }
+    };
+    const formPrototype = (win as Window & { HTMLFormElement?: typeof HTMLFormElement })
+      .HTMLFormElement?.prototype;
+    const originalSubmit = formPrototype?.submit;
+    if (formPrototype && originalSubmit) {
+      // submit() fires no submit event.
+      formPrototype.submit = function submit(this: HTMLFormElement) {
+        sendHere(this, null);
+        originalSubmit.call(this);
+      };
+    }
 
     const reported = new Set<string>();
     const reportResource = (url: string, code: number, description: string) => {
@@ -462,6 +589,10 @@ class BrowserWebViewController implements WebViewController {
     const release = () => {
       navigation?.removeEventListener('navigate', handleNavigate);
       win.removeEventListener('click', handleClick, true);
+      win.removeEventListener('submit', handleSubmit, true);
+      if (formPrototype && originalSubmit) {
+        formPrototype.submit = originalSubmit;
+      }
       win.removeEventListener('beforeunload', handleLeave);
       win.removeEventListener('error', handleResourceError, true);
       win.removeEventListener('pagehide', handleHide);
@@ -476,6 +607,7 @@ class BrowserWebViewController implements WebViewController {
     navigation?.addEventListener('navigate', handleNavigate);
     // On the window and capturing, first of all listeners: no page listener stops it.
     win.addEventListener('click', handleClick, true);
+    win.addEventListener('submit', handleSubmit, true);
     if (!navigation) {
       win.addEventListener('beforeunload', handleLeave);
     }

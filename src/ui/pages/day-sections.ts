@@ -7,7 +7,7 @@ import {
   DAY_HEIGHT_QUERY,
   DAY_HEIGHT_REMEASURE_QUERY,
   heightFromScriptResult,
-  logLoadError,
+  loadErrorLine,
   navigationFilter,
   SETTLE_DELAY_MS,
   SPACER_SCRIPT,
@@ -137,7 +137,7 @@ export class DaySections {
           onProgress: () => this.emit({ type: 'loadingChanged', section, loading: true }),
           onPageFinished: (url) => void this.handlePageFinished(section, url),
           onLoadError: (error) => {
-            logLoadError(SECTION_RULES[section].errorForm, error);
+            debugLog(loadErrorLine(SECTION_RULES[section].errorForm, error));
             if (error.isMainFrame) {
               // A page that failed is not measured, even when it was reported finished first.
               this.pages[section].failures += 1;

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { CLIP } from '@/platform/clipping';
+import { debugLog } from '@/platform/debug-log';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { createWebViewController, WebContentView } from '@/platform/embedded-web-view';
 import type { WebLoadError } from '@/platform/embedded-web-view-types';
@@ -18,7 +19,7 @@ import { textButtonLabel } from '@/ui/theme/toolkit-styles';
 
 import {
   heightFromScriptResult,
-  logLoadError,
+  loadErrorLine,
   navigationFilter,
   PAGE_HEIGHT_QUERY,
   SETTLE_DELAY_MS,
@@ -115,7 +116,7 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
   // Every error the view reports, of the page or of a picture or script inside it, ends
   // the loading view and shows the error view.
   const handleLoadError = (error: WebLoadError) => {
-    logLoadError('C', error);
+    debugLog(loadErrorLine('C', error));
     send({ type: 'loadError', description: error.description });
   };
 
