@@ -40,7 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Selvano',
     slug: 'selvano',
     version: '1.0.0',
-    orientation: 'portrait',
+    // No lock: the pages and the menu sheet work in landscape too.
+    orientation: 'default',
     ...(easProjectId ? { extra: { ...config.extra, eas: { projectId: easProjectId } } } : {}),
     userInterfaceStyle: 'light',
     // Made by scripts/make-pictures.mjs, like the header pictures.

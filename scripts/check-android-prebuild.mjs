@@ -139,6 +139,10 @@ try {
     filterBody.includes('android:name="android.intent.category.DEFAULT"'),
   );
   check(
+    'no orientation lock',
+    !/android:screenOrientation="(portrait|landscape|sensorPortrait|sensorLandscape)/.test(manifest),
+  );
+  check(
     'permission POST_NOTIFICATIONS',
     manifest.includes('android.permission.POST_NOTIFICATIONS"'),
   );

@@ -1,4 +1,7 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { FocusTarget } from './focus';
 
 /** The answer to a page that wants to open an address. */
 export type NavigationDecision = 'allow' | 'prevent';
@@ -24,6 +27,8 @@ export type WebViewHandlers = {
   /** Any progress report, 0..100. */
   onProgress: (progress: number) => void;
   onLoadError: (error: WebLoadError) => void;
+  /** The loaded page's content changed its size (pictures, fonts, a new width). */
+  onContentResized?: () => void;
 };
 
 /**
@@ -48,4 +53,8 @@ export type WebContentViewProps = {
   /** Sizes the view; the page keeps its width even when a parent hides it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How much of the view's bottom something covers: focus in the page scrolls clear of it. */
+  coveredBottom?: number;
+  /** The view itself, for moving focus to the page. */
+  focusRef?: Ref<FocusTarget>;
 };

@@ -421,7 +421,18 @@ export function textZoomFor(fontScale: number): number {
 
 // `title` names the frame in the browser; Android's WebView calls itself "WebView" to
 // TalkBack whatever label it is given, and inside it TalkBack reads the page itself.
-export function WebContentView({ controller, style, testID }: WebContentViewProps) {
+/** Keeps what a keyboard focuses in the page clear of the part of the view that is covered. */
+export function scrollPaddingScript(coveredBottom: number): string {
+  return `document.documentElement.style.scrollPaddingBottom = '${Math.max(0, Math.round(coveredBottom))}px'; true;`;
+}
+
+export function WebContentView({
+  controller,
+  style,
+  testID,
+  coveredBottom,
+  focusRef,
+}: WebContentViewProps) {
   const native = asNative(controller);
   const { fontScale } = useWindowDimensions();
   const { source, scriptsEnabled, generation } = useSyncExternalStore(
@@ -439,7 +450,7 @@ export function WebContentView({ controller, style, testID }: WebContentViewProp
   useEffect(() => subscribeOffline(setOffline), []);
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} testID={testID} ref={focusRef}>
       {createElement(loadLibraryWebView(), {
         key: generation,
         ref: handle,
@@ -448,6 +459,8 @@ export function WebContentView({ controller, style, testID }: WebContentViewProp
         javaScriptEnabled: scriptsEnabled,
         textZoom: textZoomFor(fontScale),
         injectedJavaScriptBeforeContentLoaded: FORM_GUARD_SCRIPT,
+        injectedJavaScript:
+          coveredBottom === undefined ? undefined : scrollPaddingScript(coveredBottom),
         onShouldStartLoadWithRequest: native.handleShouldStart,
         onLoadStart: native.handleLoadStart,
         onLoad: native.handleLoad,

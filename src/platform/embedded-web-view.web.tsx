@@ -1,6 +1,6 @@
 // The embedded web view in a browser: an iframe. The app and the content server
 // share an origin in the demo, so scripts run through the frame's own window.
-import { createElement, useCallback, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -11,6 +11,7 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
+import type { FocusTarget } from './focus';
 import { usePaintedAfterFirstPictures } from './web/painted';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
@@ -25,7 +26,8 @@ export const FAILED_RESOURCE_CODE = -1;
 const SANDBOX_WITH_SCRIPTS = 'allow-scripts allow-same-origin allow-forms';
 const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';
 
-type ViewSnapshot = { source: string | null; scriptsEnabled: boolean };
+/** `pageTitle`: the title of a page that a link brought into the frame, null for its own page. */
+type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
 /** A frame's window as the app reaches into it; `navigation` where the browser has the Navigation API. */
 type FrameWindow = Window & { eval(code: string): unknown; navigation?: Navigation };
@@ -135,7 +137,11 @@ function nextTask(task: () => void): void {
 }
 
 class BrowserWebViewController implements WebViewController {
-  readonly viewState = new ViewState<ViewSnapshot>({ source: null, scriptsEnabled: false });
+  readonly viewState = new ViewState<ViewSnapshot>({
+    source: null,
+    scriptsEnabled: false,
+    pageTitle: null,
+  });
   private handlers: WebViewHandlers | null = null;
   private frame: HTMLIFrameElement | null = null;
   /** The document whose hooks are in place, and their remover. */
@@ -145,6 +151,9 @@ class BrowserWebViewController implements WebViewController {
   private expected: string | null = null;
   /** Set while the app itself navigates the frame: such loads are not asked about. */
   private ownNavigation = false;
+  /** Stops watching the loaded page's size. */
+  private releaseSizeWatch: (() => void) | null = null;
+  private coveredBottom = 0;
 
   loadUrl(url: string): void {
     this.expected = url;
@@ -213,6 +222,7 @@ class BrowserWebViewController implements WebViewController {
   detach(frame: HTMLIFrameElement): void {
     frame.removeEventListener('load', this.handleFrameLoad);
     this.unhook();
+    this.stopSizeWatch();
     if (this.frame === frame) {
       this.frame = null;
     }
@@ -233,6 +243,7 @@ class BrowserWebViewController implements WebViewController {
       return;
     }
     const page = readablePage(frame);
+    this.stopSizeWatch();
     if (!page) {
       this.unhook();
       this.handlers?.onLoadError({
@@ -250,6 +261,13 @@ class BrowserWebViewController implements WebViewController {
       return;
     }
     this.expected = url;
+    const source = this.viewState.get().source;
+    this.viewState.update({
+      pageTitle:
+        source !== null && withoutHash(url) === withoutHash(source) ? null : page.doc.title,
+    });
+    this.applyCoveredBottom();
+    this.watchSize(page.win, page.doc);
     const status = responseStatusOf(page.win);
     if (status !== null && status >= 400) {
       this.handlers?.onLoadError({
@@ -262,6 +280,44 @@ class BrowserWebViewController implements WebViewController {
     }
     this.handlers?.onPageFinished(url);
   };
+
+  setCoveredBottom(pixels: number): void {
+    this.coveredBottom = pixels;
+    this.applyCoveredBottom();
+  }
+
+  /** Focus in the page scrolls it no further than to above what covers the frame's bottom. */
+  private applyCoveredBottom(): void {
+    const page = this.frame && readablePage(this.frame);
+    if (page?.doc.documentElement) {
+      page.doc.documentElement.style.scrollPaddingBottom = `${this.coveredBottom}px`;
+    }
+  }
+
+  /** Reports changes of the body's size after the load (pictures, fonts, a new width). */
+  private watchSize(win: Window, doc: Document): void {
+    const Observer = (win as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    const body = doc.body;
+    if (typeof Observer !== 'function' || !body) {
+      return;
+    }
+    let seen: string | null = null;
+    const observer = new Observer(() => {
+      const size = `${body.offsetWidth}x${body.offsetHeight}`;
+      // The first call reports the size the load ended with.
+      if (seen !== null && size !== seen) {
+        this.handlers?.onContentResized?.();
+      }
+      seen = size;
+    });
+    observer.observe(body);
+    this.releaseSizeWatch = () => observer.disconnect();
+  }
+
+  private stopSizeWatch(): void {
+    this.releaseSizeWatch?.();
+    this.releaseSizeWatch = null;
+  }
 
   private unhook(): void {
     this.releaseHooks?.();
@@ -406,6 +462,7 @@ class BrowserWebViewController implements WebViewController {
 
     const handleHide = () => {
       release();
+      this.stopSizeWatch();
       // The next document exists once this one is gone, before its first script runs.
       nextTask(() => {
         if (this.frame === frame) {
@@ -451,9 +508,16 @@ function asBrowser(controller: WebViewController): BrowserWebViewController {
   return controller;
 }
 
-export function WebContentView({ controller, title, style, testID }: WebContentViewProps) {
+export function WebContentView({
+  controller,
+  title,
+  style,
+  testID,
+  coveredBottom = 0,
+  focusRef,
+}: WebContentViewProps) {
   const browser = asBrowser(controller);
-  const { source, scriptsEnabled } = useSyncExternalStore(
+  const { source, scriptsEnabled, pageTitle } = useSyncExternalStore(
     browser.viewState.subscribe,
     browser.viewState.get,
   );
@@ -470,19 +534,42 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
     },
     [browser],
   );
+  useEffect(() => browser.setCoveredBottom(coveredBottom), [browser, coveredBottom]);
+  const attach = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      const release = attachFrame(frame);
+      setFocusTarget(focusRef, frame);
+      return () => {
+        release?.();
+        setFocusTarget(focusRef, null);
+      };
+    },
+    [attachFrame, focusRef],
+  );
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       {started &&
         createElement('iframe', {
-          ref: attachFrame,
+          ref: attach,
           src: source ?? undefined,
-          title,
+          // A page a link brought in is named by its own title.
+          title: pageTitle || title,
           sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
           style: FRAME_STYLE,
         })}
     </View>
   );
+}
+
+/** react-native-web's views are DOM elements too: the frame is what focus moves to. */
+function setFocusTarget(ref: Ref<FocusTarget> | undefined, frame: HTMLIFrameElement | null): void {
+  const value = frame as unknown as FocusTarget | null;
+  if (typeof ref === 'function') {
+    ref(value);
+  } else if (ref) {
+    ref.current = value;
+  }
 }
 
 // DOM styles of the iframe itself; the height comes from the box around it.

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { movingKeys, styleAt, type MotionViewProps } from './motion-shared';
+import { useReducedMotion } from './reader-settings';
 import { usePaintedOnce } from './web/painted';
 
 export type { Curve, MotionTarget, MotionViewProps } from './motion-shared';
@@ -28,16 +29,20 @@ const CSS_PROPERTY = {
 export function MotionView({
   to,
   from,
-  duration,
-  delay = 0,
+  duration: plannedDuration,
+  delay: plannedDelay = 0,
   curve,
   onArrived,
   onUiThread: _onUiThread,
   style,
   ...viewProps
 }: MotionViewProps) {
-  // A view that starts elsewhere is painted there once before it moves.
-  const started = usePaintedOnce(from === undefined);
+  // A reader who asks for less motion sees every view at its end state at once.
+  const reduceMotion = useReducedMotion();
+  const duration = reduceMotion ? 0 : plannedDuration;
+  const delay = reduceMotion ? 0 : plannedDelay;
+  // A view that starts elsewhere is painted there once before it moves, unless it jumps.
+  const started = usePaintedOnce(from === undefined || reduceMotion);
 
   const arrive = useEffectEvent(() => onArrived?.());
   const keys = movingKeys(to);

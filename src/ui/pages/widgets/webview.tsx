@@ -12,7 +12,8 @@ import { CLIP } from '@/platform/clipping';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { createWebViewController, WebContentView } from '@/platform/embedded-web-view';
 import type { WebLoadError } from '@/platform/embedded-web-view-types';
-import { Unreachable } from '@/platform/unreachable';
+import { Unreachable, useKeyboardReach } from '@/platform/unreachable';
+import { usePageFocusRef } from '@/ui/app-widgets/page-focus';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import {
@@ -46,6 +47,9 @@ type WebViewAction =
   | { type: 'measured'; height: number }
   | { type: 'loadError'; description: string }
   | { type: 'retry' };
+
+/** The bottom menu bar lies over the page's lower end. */
+const MENU_BAR_HEIGHT = 92;
 
 const INITIAL_STATE: WebViewState = { height: 1.0, loading: false, errorText: '', retried: false };
 
@@ -150,6 +154,8 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
 /** One page of the content server, full screen, sized to its content once loaded. */
 export function WebView({ url, baseUrl, title }: WebViewProps) {
   const theme = useAppTheme();
+  const focusRef = usePageFocusRef();
+  const reach = useKeyboardReach();
   const { height: screenHeight } = useWindowDimensions();
   const inset = useStatusBarInset();
   const [{ height, loading, errorText, retried }, dispatch] = useReducer(reduce, INITIAL_STATE);
@@ -174,14 +180,27 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
     <View>
       {loading ? (
         <View style={[styles.centred, screenBox]} testID="webview-loading">
-          <ActivityIndicator size="large" color={colorOf(theme.darkColor)} />
+          <ActivityIndicator
+            size="large"
+            color={colorOf(theme.darkColor)}
+            accessibilityLabel="Wird geladen"
+          />
         </View>
       ) : !showsPage ? (
-        <View style={[styles.centred, styles.errorBox, screenBox]} testID="webview-error">
+        <View
+          style={[styles.centred, styles.errorBox, screenBox]}
+          testID="webview-error"
+          // Read out as it appears, wherever the reader is.
+          role="alert"
+          accessibilityLiveRegion="assertive"
+        >
           <Text style={[theme.plain, styles.errorText]}>
             Beim Laden des Inhalts ist ein Fehler aufgetreten.
           </Text>
-          <Pressable accessibilityRole="button" onPress={handleRetry} style={styles.button}>
+          <Pressable
+            {...reach}
+            accessibilityRole="button"
+            onPress={handleRetry} style={styles.button}>
             <Text style={[theme.plain, { color: colorOf(theme.darkColor) }]}>Erneut versuchen</Text>
           </Pressable>
         </View>
@@ -196,6 +215,8 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
         <WebContentView
           controller={controller}
           title={title}
+          focusRef={focusRef}
+          coveredBottom={MENU_BAR_HEIGHT}
           style={{ height: Math.max(boxHeight - inset, 1) }}
         />
       </Unreachable>

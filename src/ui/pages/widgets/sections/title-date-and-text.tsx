@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePageFocusRef } from '@/ui/app-widgets/page-focus';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 type TitleDateAndTextProps = { date: string; title: string };
@@ -7,13 +8,17 @@ type TitleDateAndTextProps = { date: string; title: string };
 /** The day's date in capitals above its motto, on the title bar's fill. */
 export function TitleDateAndText({ date, title }: TitleDateAndTextProps) {
   const { titleBar } = useAppTheme();
+  const focusRef = usePageFocusRef();
   return (
     <View style={[styles.block, { backgroundColor: colorOf(titleBar.backgroundColor) }]}>
       <Text style={titleBar.dateStyle}>{date.toUpperCase()}</Text>
       <View style={styles.gap} />
-      <Text style={titleBar.titleStyle} testID="day-motto">
-        {title}
-      </Text>
+      {/* The page's heading, where focus starts after a navigation. */}
+      <View ref={focusRef} accessible role="heading" aria-level={1} tabIndex={-1}>
+        <Text style={titleBar.titleStyle} testID="day-motto">
+          {title}
+        </Text>
+      </View>
     </View>
   );
 }
