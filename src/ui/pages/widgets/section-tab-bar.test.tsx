@@ -53,7 +53,7 @@ describe('SectionTabBar', () => {
     );
     const view = renderWithApp(bar(true));
     const focusable = () =>
-      screen.getAllByRole('tab', { hidden: true }).map((tab) => tab.props.focusable);
+      screen.getAllByRole('tab', { includeHiddenElements: true }).map((tab) => tab.props.focusable);
     expect(focusable()).toEqual([false, false, false]);
     view.rerender(bar(false));
     expect(focusable()).toEqual([true, true, true]);

@@ -157,12 +157,18 @@ describe('WebView', () => {
   it('shows the error view and logs form C on a load error', async () => {
     const { controller } = setup();
     await report(() => controller.progress());
+    expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
     await report(() =>
       controller.fail({ url: URL_NEWS, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
     );
     expect(loadingShown()).toBe(false);
     expect(errorShown()).toBe(true);
     expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+    // Read out as it appears: TalkBack's live region, the browser's alert.
+    expect(screen.getByTestId('webview-error').props).toMatchObject({
+      accessibilityLiveRegion: 'assertive',
+      role: 'alert',
+    });
     expect(screen.queryByText('net::ERR_NAME_NOT_RESOLVED')).toBeNull();
     expect(debugLog).toHaveBeenCalledWith(
       `Error loading '${URL_NEWS}': -2: net::ERR_NAME_NOT_RESOLVED`,
