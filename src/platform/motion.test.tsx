@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 
 import { EASE } from '@/ui/theme/curves';
-import { render } from '../../test/render';
+import { fakeReaderSettings } from '../../test/reader-settings';
+import { act, render } from '../../test/render';
 
 import { MotionView, type MotionTarget } from './motion';
 
@@ -29,6 +30,30 @@ describe('a moving view on Android', () => {
       expect.objectContaining({ useNativeDriver: native, duration: 300, isInteraction: false }),
     );
     unmount();
+    timing.mockRestore();
+  });
+});
+
+describe('a moving view for a reader who asks for less motion', () => {
+  it('follows Android’s remove-animations setting: moves jump while it is on', async () => {
+    const settings = fakeReaderSettings();
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = (x: number) => (
+      <MotionView to={{ translateX: x }} duration={300} delay={100} curve={EASE} />
+    );
+    const { rerender, unmount } = render(view(0));
+    await act(async () => {});
+    const lastMove = () => timing.mock.calls[timing.mock.calls.length - 1][1];
+
+    act(() => settings.change('reduceMotionChanged', true));
+    rerender(view(100));
+    expect(lastMove()).toMatchObject({ toValue: 100, duration: 0, delay: 0 });
+
+    act(() => settings.change('reduceMotionChanged', false));
+    rerender(view(0));
+    expect(lastMove()).toMatchObject({ toValue: 0, duration: 300, delay: 100 });
+    unmount();
+    expect(settings.removed).toHaveBeenCalledWith('reduceMotionChanged');
     timing.mockRestore();
   });
 });
