@@ -217,11 +217,13 @@ test.describe('by keyboard', () => {
     await tabTo(page, MAIN_ROWS[4]);
     await page.keyboard.press('Enter');
 
-    // A web page has no heading of the app's own: focus goes to its frame, named by the page.
-    await expect(contentFrame(page, '/impressum')).toBeFocused();
-    expect(await focused(page)).toBe('frame Impressum');
+    // A web page has no heading of the app's own: focus goes to the page's region, named by it.
+    await expect(page.getByRole('region', { name: 'Impressum' })).toBeFocused();
     await expectSheetAt(page, CLOSED_TOP);
     // The next stop is the page's first link, not the menu.
+    await expect(
+      page.frameLocator('iframe[src$="/impressum"]').locator('[data-page="impressum"]'),
+    ).toBeVisible();
     await page.keyboard.press('Tab');
     await expect(
       page.frameLocator('iframe[src$="/impressum"]').getByRole('link', { name: /kontakt@/ }),
@@ -290,7 +292,7 @@ test.describe('axe-core finds nothing serious', () => {
     expect(beyondSpecColours(findings)).toEqual([]);
     const dates = findings.find(({ id }) => id === 'color-contrast')?.targets ?? [];
     expect(dates.length).toBeGreaterThan(0);
-    expect(dates.every((target) => target.includes('(#a5a5a5 on #ffffff, 2.48:1)'))).toBe(true);
+    expect(dates.filter((target) => !target.includes('(#a5a5a5 on #ffffff, '))).toEqual([]);
   });
 
   test('on a single web page', async ({ page }) => {

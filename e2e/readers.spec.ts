@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { beyondSpecColours, seriousAxeFindings } from './axe';
+import { shiftClockScript } from '../scripts/shift-clock.mjs';
+
 import { expect, test } from './fixtures';
 import {
   AFTER_CAMPAIGN,
@@ -232,7 +234,9 @@ test('the error view is announced and the loading indicator is named', async ({
     await failed;
     await route.abort('connectionrefused');
   });
-  await openApp(page, { at: AFTER_CAMPAIGN });
+  // Not openApp: the page's load event would wait for the held frame.
+  await page.addInitScript(shiftClockScript(AFTER_CAMPAIGN));
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByRole('progressbar', { name: 'Wird geladen' })).toBeVisible();
   fail();
   await expect(page.getByRole('alert')).toHaveText(/Beim Laden des Inhalts/);

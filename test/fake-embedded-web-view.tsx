@@ -148,7 +148,6 @@ function FakeWebContentView({
   style,
   testID,
   coveredBottom,
-  focusRef,
 }: WebContentViewProps) {
   const fake = controller as FakeWebViewController;
   fake.countRender();
@@ -156,7 +155,6 @@ function FakeWebContentView({
   const url = fake.url ?? '';
   return (
     <View
-      ref={focusRef}
       testID={testID ?? `web-content:${url}`}
       style={style}
       accessibilityLabel={title}

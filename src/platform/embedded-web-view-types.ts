@@ -1,7 +1,4 @@
-import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-
-import type { FocusTarget } from './focus';
 
 /** The answer to a page that wants to open an address. */
 export type NavigationDecision = 'allow' | 'prevent';
@@ -55,6 +52,4 @@ export type WebContentViewProps = {
   testID?: string;
   /** How much of the view's bottom something covers: focus in the page scrolls clear of it. */
   coveredBottom?: number;
-  /** The view itself, for moving focus to the page. */
-  focusRef?: Ref<FocusTarget>;
 };

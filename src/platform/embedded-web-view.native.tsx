@@ -431,7 +431,6 @@ export function WebContentView({
   style,
   testID,
   coveredBottom,
-  focusRef,
 }: WebContentViewProps) {
   const native = asNative(controller);
   const { fontScale } = useWindowDimensions();
@@ -450,7 +449,7 @@ export function WebContentView({
   useEffect(() => subscribeOffline(setOffline), []);
 
   return (
-    <View style={[styles.box, style]} testID={testID} ref={focusRef}>
+    <View style={[styles.box, style]} testID={testID}>
       {createElement(loadLibraryWebView(), {
         key: generation,
         ref: handle,

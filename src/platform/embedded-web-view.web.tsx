@@ -1,6 +1,6 @@
 // The embedded web view in a browser: an iframe. The app and the content server
 // share an origin in the demo, so scripts run through the frame's own window.
-import { createElement, useCallback, useEffect, useSyncExternalStore, type Ref } from 'react';
+import { createElement, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -11,7 +11,6 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
-import type { FocusTarget } from './focus';
 import { usePaintedAfterFirstPictures } from './web/painted';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
@@ -514,7 +513,6 @@ export function WebContentView({
   style,
   testID,
   coveredBottom = 0,
-  focusRef,
 }: WebContentViewProps) {
   const browser = asBrowser(controller);
   const { source, scriptsEnabled, pageTitle } = useSyncExternalStore(
@@ -535,23 +533,11 @@ export function WebContentView({
     [browser],
   );
   useEffect(() => browser.setCoveredBottom(coveredBottom), [browser, coveredBottom]);
-  const attach = useCallback(
-    (frame: HTMLIFrameElement | null) => {
-      const release = attachFrame(frame);
-      setFocusTarget(focusRef, frame);
-      return () => {
-        release?.();
-        setFocusTarget(focusRef, null);
-      };
-    },
-    [attachFrame, focusRef],
-  );
-
   return (
     <View style={[styles.box, style]} testID={testID}>
       {started &&
         createElement('iframe', {
-          ref: attach,
+          ref: attachFrame,
           src: source ?? undefined,
           // A page a link brought in is named by its own title.
           title: pageTitle || title,
@@ -560,16 +546,6 @@ export function WebContentView({
         })}
     </View>
   );
-}
-
-/** react-native-web's views are DOM elements too: the frame is what focus moves to. */
-function setFocusTarget(ref: Ref<FocusTarget> | undefined, frame: HTMLIFrameElement | null): void {
-  const value = frame as unknown as FocusTarget | null;
-  if (typeof ref === 'function') {
-    ref(value);
-  } else if (ref) {
-    ref.current = value;
-  }
 }
 
 // DOM styles of the iframe itself; the height comes from the box around it.

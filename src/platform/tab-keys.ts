@@ -7,7 +7,7 @@ export type TabKeyProps = {
     onKeyDown?: (event: { key?: string; nativeEvent?: unknown; preventDefault(): void }) => void;
   };
   /** Spread on the tab at `index`. */
-  tab: (index: number) => { ref?: Ref<ComponentRef<typeof View>>; focusable?: boolean };
+  tab: (index: number) => { ref?: Ref<ComponentRef<typeof View>>; tabIndex?: 0 | -1 };
 };
 
 /**

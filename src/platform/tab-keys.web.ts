@@ -56,7 +56,7 @@ export function useTabKeys(
       ref: (element: unknown) => {
         tabs.current[index] = element instanceof HTMLElement ? element : null;
       },
-      focusable: index === selectedIndex,
+      tabIndex: index === selectedIndex ? (0 as const) : (-1 as const),
     }),
     [selectedIndex],
   );

@@ -225,8 +225,8 @@ describe('the page layer for screen readers', () => {
     expect(focused).toEqual([]);
     await act(async () => navigation().navigateToDay(2));
     await act(async () => navigation().navigateTo(MenuEntry.impress));
-    // The day's motto heading; a web page's frame, named by its page.
-    expect(focused).toEqual(['Wagnis, heading', 'Impressum']);
+    // The day's motto heading; a web page's region, named by its page.
+    expect(focused).toEqual(['Wagnis, heading', 'Impressum, region']);
   });
 
   it('is out of reach behind the open sheet, and a page chosen there takes focus once it closes', async () => {
@@ -248,6 +248,6 @@ describe('the page layer for screen readers', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(pageLayer().props.importantForAccessibility).toBe('auto');
     // Into the sheet, then to the chosen page; not back to the menu button.
-    expect(focused).toEqual(['Heute, Zeigt den heutigen Tag', 'Über uns']);
+    expect(focused).toEqual(['Heute, Zeigt den heutigen Tag', 'Über uns, region']);
   });
 });

@@ -118,7 +118,7 @@ describe('WebView', () => {
     await finishWith(controller, result);
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: box });
     expect(screen.getByTestId('webview-page')).toHaveProp('importantForAccessibility', 'auto');
-    expect(screen.getByLabelText('Aktuelles')).toHaveStyle({ height: box - INSET });
+    expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toHaveStyle({ height: box - INSET });
   });
 
   it.each([

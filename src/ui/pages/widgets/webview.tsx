@@ -177,7 +177,9 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
   const screenBox = { height: screenHeight };
 
   return (
-    <View>
+    // Where focus starts when the page is opened: a region named by the page, in reach while
+    // the frame inside it still loads.
+    <View ref={focusRef} role="region" accessibilityLabel={title} tabIndex={-1}>
       {loading ? (
         <View style={[styles.centred, screenBox]} testID="webview-loading">
           <ActivityIndicator
@@ -200,7 +202,9 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
           <Pressable
             {...reach}
             accessibilityRole="button"
-            onPress={handleRetry} style={styles.button}>
+            onPress={handleRetry}
+            style={styles.button}
+          >
             <Text style={[theme.plain, { color: colorOf(theme.darkColor) }]}>Erneut versuchen</Text>
           </Pressable>
         </View>
@@ -215,7 +219,6 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
         <WebContentView
           controller={controller}
           title={title}
-          focusRef={focusRef}
           coveredBottom={MENU_BAR_HEIGHT}
           style={{ height: Math.max(boxHeight - inset, 1) }}
         />
