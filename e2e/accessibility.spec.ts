@@ -124,9 +124,10 @@ test.describe('by keyboard', () => {
     await expectSectionMeasured(page, '/tag05/andacht');
     await expectSectionMeasured(page, '/tag05/andacht2');
     const andacht = page.getByRole('tab', { name: 'Andacht' });
-    await tabTo(page, 'Andacht');
     await expect(andacht).toHaveAttribute('aria-selected', 'false');
-    await page.keyboard.press('Enter');
+    // The tab list is one stop; the arrow key moves to the next tab and chooses it.
+    await tabTo(page, 'Impuls');
+    await page.keyboard.press('ArrowRight');
     await expect(andacht).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'Impuls' })).toHaveAttribute(
       'aria-selected',

@@ -76,9 +76,13 @@ test.describe('the day tabs by keyboard', () => {
       await expect(tab(page, selected)).toBeFocused();
       await expect(tab(page, selected)).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, selected)).toHaveAttribute('tabindex', '0');
-      // The one panel in reach is the selected tab's, named by it.
-      await expect(page.getByRole('tabpanel')).toHaveCount(1);
-      await expect(page.getByRole('tabpanel', { name: selected })).toBeAttached();
+      // The one panel shown is the selected tab's, named by it; the others are inert.
+      await expect(page.getByRole('tabpanel', { name: selected })).toBeVisible();
+      expect(
+        await page
+          .getByRole('tabpanel')
+          .evaluateAll((panels) => panels.map((panel) => panel.closest('[inert]') === null)),
+      ).toEqual(['Impuls', 'Andacht', 'Lied'].map((name) => name === selected));
     }
     // What a tap does: the chosen tab shows its sections, measured.
     await expectSectionMeasured(page, '/tag05/andacht');
