@@ -258,7 +258,11 @@ test('the day page’s indicator is named too', async ({ page }) => {
     await route.continue();
   });
   await openApp(page, { path: '/app/day/5' });
-  await expect(page.getByRole('progressbar', { name: 'Wird geladen' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('tabpanel', { name: 'Impuls' })
+      .getByRole('progressbar', { name: 'Wird geladen' }),
+  ).toBeVisible();
   release();
   await expectSectionMeasured(page, '/tag05/impuls');
 });

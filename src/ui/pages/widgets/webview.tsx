@@ -179,7 +179,13 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
   return (
     // Where focus starts when the page is opened: a region named by the page, in reach while
     // the frame inside it still loads.
-    <View ref={focusRef} role="region" accessibilityLabel={title} tabIndex={-1}>
+    <View
+      ref={focusRef}
+      role="region"
+      accessibilityLabel={title}
+      tabIndex={-1}
+      style={styles.focusTarget}
+    >
       {loading ? (
         <View style={[styles.centred, screenBox]} testID="webview-loading">
           <ActivityIndicator
@@ -228,6 +234,8 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Focus lands here only when the page opens: no ring on a region that cannot be pressed.
+  focusTarget: { outlineWidth: 0 },
   centred: { justifyContent: 'center', alignItems: 'center' },
   errorBox: { paddingHorizontal: 20 },
   errorText: { textAlign: 'center' },

@@ -14,7 +14,14 @@ export function TitleDateAndText({ date, title }: TitleDateAndTextProps) {
       <Text style={titleBar.dateStyle}>{date.toUpperCase()}</Text>
       <View style={styles.gap} />
       {/* The page's heading, where focus starts after a navigation. */}
-      <View ref={focusRef} accessible role="heading" aria-level={1} tabIndex={-1}>
+      <View
+        ref={focusRef}
+        accessible
+        role="heading"
+        aria-level={1}
+        tabIndex={-1}
+        style={styles.focusTarget}
+      >
         <Text style={titleBar.titleStyle} testID="day-motto">
           {title}
         </Text>
@@ -32,4 +39,6 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
   },
   gap: { height: 3 },
+  // Focus lands here only when a page opens: no ring on a heading that cannot be pressed.
+  focusTarget: { outlineWidth: 0 },
 });
