@@ -199,12 +199,34 @@ test.describe('focus is never hidden', () => {
   });
 
   test('a focused link in a single page is scrolled above the menu bar', async ({ page }) => {
+    // A page longer than the screen, so that it scrolls in its frame.
+    await page.route('**/datenschutz', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /(<p class="more">.*?<\/p>)/,
+        '$1<div style="height:1500px"></div>',
+      );
+      await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body });
+    });
     await openApp(page, { at: AFTER_CAMPAIGN });
     await chooseInMenu(page, 'Datenschutzerklärung');
     const frame = page.frameLocator('iframe[src$="/datenschutz"]');
     await expect(frame.locator('[data-page="datenschutz"]')).toBeVisible();
     const last = frame.getByRole('link', { name: 'Datenschutzerklärung der Website' });
-    await tabTo(page, last);
+    await expect(last).toBeAttached();
+    // The link before it has focus, and the page is scrolled so that the last link sits
+    // under the menu bar, on screen: the next Tab needs no scroll but for the bar.
+    const content = await (
+      await contentFrame(page, '/datenschutz').elementHandle()
+    )?.contentFrame();
+    await content?.evaluate(() =>
+      document.querySelector<HTMLElement>('a[href^="mailto:"]')?.focus({ preventScroll: true }),
+    );
+    const under = ((await last.boundingBox())?.y ?? 0) - 800;
+    await content?.evaluate((by) => window.scrollBy(0, by), under);
+    await expect.poll(async () => Math.round((await last.boundingBox())?.y ?? 0)).toBe(800);
+    await page.keyboard.press('Tab');
+    await expect(last).toBeFocused();
     const box = await last.boundingBox();
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(MENU_BAR_TOP);
   });
