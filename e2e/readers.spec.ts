@@ -210,6 +210,8 @@ test.describe('focus is never hidden', () => {
     });
     await openApp(page, { at: AFTER_CAMPAIGN });
     await chooseInMenu(page, 'Datenschutzerklärung');
+    // Focus has gone to the page, as it does after a navigation.
+    await expect(page.getByRole('region', { name: 'Datenschutzerklärung' })).toBeFocused();
     const frame = page.frameLocator('iframe[src$="/datenschutz"]');
     await expect(frame.locator('[data-page="datenschutz"]')).toBeVisible();
     const last = frame.getByRole('link', { name: 'Datenschutzerklärung der Website' });
