@@ -221,12 +221,16 @@ test.describe('focus is never hidden', () => {
     const content = await (
       await contentFrame(page, '/datenschutz').elementHandle()
     )?.contentFrame();
-    await content?.evaluate(() =>
-      document.querySelector<HTMLElement>('a[href^="mailto:"]')?.focus({ preventScroll: true }),
-    );
+    // Loaded and measured: the frame is as tall as the screen and its page scrolls in it.
+    await expect
+      .poll(async () => (await contentFrame(page, '/datenschutz').boundingBox())?.height ?? 0)
+      .toBeGreaterThan(800);
+    const mail = frame.getByRole('link', { name: /datenschutz@/ });
+    await mail.evaluate((link: HTMLElement) => link.focus({ preventScroll: true }));
     const under = ((await last.boundingBox())?.y ?? 0) - 800;
     await content?.evaluate((by) => window.scrollBy(0, by), under);
     await expect.poll(async () => Math.round((await last.boundingBox())?.y ?? 0)).toBe(800);
+    await expect(mail).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(last).toBeFocused();
     const box = await last.boundingBox();
@@ -295,7 +299,11 @@ test('the document, the frames and the logo are named after what they show', asy
   await openApp(page, { path: '/app/day/1' });
   await expect(page).toHaveTitle('Stille · Selvano');
   await expect(page.getByRole('img', { name: 'Selvano' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Stille', exact: true })).toHaveCount(1);
+  const motto = page.getByRole('heading', { name: 'Stille', exact: true });
+  await expect(motto).toHaveCount(1);
+  // The day link opened the day: focus is on its motto, with no ring on a heading.
+  await expect(motto).toBeFocused();
+  await expect(motto).toHaveCSS('outline-style', 'none');
 
   // A link loads another page into the impulse frame: the frame takes that page's title.
   await expectSectionMeasured(page, '/tag01/impuls');

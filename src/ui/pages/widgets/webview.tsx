@@ -6,6 +6,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { CLIP } from '@/platform/clipping';
@@ -235,7 +236,7 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
 
 const styles = StyleSheet.create({
   // Focus lands here only when the page opens: no ring on a region that cannot be pressed.
-  focusTarget: { outlineWidth: 0 },
+  focusTarget: { outlineStyle: 'none' } as unknown as ViewStyle,
   centred: { justifyContent: 'center', alignItems: 'center' },
   errorBox: { paddingHorizontal: 20 },
   errorText: { textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { usePageFocusRef } from '@/ui/app-widgets/page-focus';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 3 },
   // Focus lands here only when a page opens: no ring on a heading that cannot be pressed.
-  focusTarget: { outlineWidth: 0 },
+  // The browser's ring is `outline-style: auto`, which no width removes.
+  focusTarget: { outlineStyle: 'none' } as unknown as ViewStyle,
 });
