@@ -140,7 +140,9 @@ try {
   );
   check(
     'no orientation lock',
-    !/android:screenOrientation="(portrait|landscape|sensorPortrait|sensorLandscape)/.test(manifest),
+    !/android:screenOrientation="(portrait|landscape|sensorPortrait|sensorLandscape)/.test(
+      manifest,
+    ),
   );
   check(
     'permission POST_NOTIFICATIONS',

@@ -426,12 +426,7 @@ export function scrollPaddingScript(coveredBottom: number): string {
   return `document.documentElement.style.scrollPaddingBottom = '${Math.max(0, Math.round(coveredBottom))}px'; true;`;
 }
 
-export function WebContentView({
-  controller,
-  style,
-  testID,
-  coveredBottom,
-}: WebContentViewProps) {
+export function WebContentView({ controller, style, testID, coveredBottom }: WebContentViewProps) {
   const native = asNative(controller);
   const { fontScale } = useWindowDimensions();
   const { source, scriptsEnabled, generation } = useSyncExternalStore(
