@@ -45,11 +45,8 @@ function loadModule(file, loaded) {
   return module.exports;
 }
 
-// A module with a browser twin loads as that twin: it needs no React Native.
 function resolveSource(base) {
-  const found = [`${base}.web.ts`, `${base}.ts`, `${base}.web.tsx`, `${base}.tsx`, base].find(
-    (candidate) => existsSync(candidate),
-  );
+  const found = [`${base}.ts`, `${base}.tsx`, base].find((candidate) => existsSync(candidate));
   if (!found) throw new Error(`No source for ${base}`);
   return found;
 }

@@ -16,7 +16,8 @@ import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import { firstPagePictures } from '@/ui/app-widgets/first-page-pictures';
 import { assetImage } from '@/ui/pages/assets';
-import { AppTheme, themeDataFor } from '@/ui/theme/theme';
+import { AppTheme } from '@/ui/theme/app-theme';
+import { themeDataFor } from '@/ui/theme/theme';
 
 const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }];
 

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { fakeReaderSettings } from '../../../test/reader-settings';
 
 import { contrastRatio, seenThrough } from './contrast';
+import { AppTheme } from './app-theme';
 import {
-  AppTheme,
   colorOf,
   FRAME_COLORS,
   SelvanoHighContrastThemeData,

@@ -1,7 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
-
-import { useMoreContrast } from '@/platform/reader-settings';
 
 import { generateMaterialColor, type Swatch } from './material-color-builder';
 
@@ -222,16 +220,8 @@ export function themeDataFor(moreContrast: boolean): SelvanoThemeData {
   return moreContrast ? new SelvanoHighContrastThemeData() : new SelvanoThemeData();
 }
 
-const AppThemeContext = createContext<SelvanoThemeData | null>(null);
-
-type AppThemeProps = { children: ReactNode };
-
-/** Hands a theme record to every screen below it, the high-contrast one when the system asks. */
-export function AppTheme({ children }: AppThemeProps) {
-  const moreContrast = useMoreContrast();
-  const theme = useMemo(() => themeDataFor(moreContrast), [moreContrast]);
-  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
-}
+/** The record `AppTheme` (app-theme.tsx) hands to every screen below it. */
+export const AppThemeContext = createContext<SelvanoThemeData | null>(null);
 
 export function useAppTheme(): SelvanoThemeData {
   const theme = useContext(AppThemeContext);

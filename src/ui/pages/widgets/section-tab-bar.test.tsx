@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Unreachable } from '@/platform/unreachable';
 
-import { AppTheme, colorOf, SelvanoThemeData } from '@/ui/theme/theme';
+import { AppTheme } from '@/ui/theme/app-theme';
+import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { fakeReaderSettings } from '../../../../test/reader-settings';
 import { act, fireEvent, render, renderWithApp, screen } from '../../../../test/render';
 
