@@ -185,7 +185,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Selvano',
     slug: 'selvano',
     version: '1.0.0',
-    orientation: 'portrait',
+    // No lock: the pages and the menu sheet work in landscape too.
+    orientation: 'default',
     // The bundle picks its messaging client from this (src/platform/push-messaging.ts).
     extra: {
       ...config.extra,

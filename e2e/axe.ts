@@ -59,11 +59,45 @@ export async function seriousAxeFindings(page: Page): Promise<Finding[]> {
       ) {
         continue;
       }
-      targets.push([selector, ...inFrame].join(' '));
+      const target = [selector, ...inFrame].join(' ');
+      // A contrast finding names its colours: "… (#a5a5a5 on #ffffff, 2.48:1)".
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      targets.push(
+        violation.id === 'color-contrast' && data?.fgColor
+          ? `${target} (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)`
+          : target,
+      );
     }
     if (targets.length > 0) {
       findings.push({ id: violation.id, impact: violation.impact, targets });
     }
   }
   return findings;
+}
+
+/**
+ * The spec's own colours that fall short of 4.5:1; they stay the default design and only the
+ * high-contrast variant raises them: day list dates, unselected and selected tab labels.
+ */
+export const SPEC_LOW_CONTRAST = [
+  '#a5a5a5 on #ffffff',
+  '#ffffff on #8db2b5',
+  '#235154 on #8db2b5',
+] as const;
+
+/** Findings other than contrast, and contrast findings of colours other than the spec's own. */
+export function beyondSpecColours(findings: Finding[]): Finding[] {
+  return findings
+    .map((finding) =>
+      finding.id !== 'color-contrast'
+        ? finding
+        : {
+            ...finding,
+            targets: finding.targets.filter(
+              (target) => !SPEC_LOW_CONTRAST.some((pair) => target.includes(`(${pair},`)),
+            ),
+          },
+    )
+    .filter((finding) => finding.targets.length > 0);
 }

@@ -167,6 +167,12 @@ async function checkRelease(scratch, check) {
     filterBody.includes('android:name="android.intent.category.DEFAULT"'),
   );
   check(
+    'no orientation lock',
+    !/android:screenOrientation="(portrait|landscape|sensorPortrait|sensorLandscape)/.test(
+      manifest,
+    ),
+  );
+  check(
     'permission POST_NOTIFICATIONS',
     manifest.includes('android.permission.POST_NOTIFICATIONS"'),
   );

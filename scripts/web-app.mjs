@@ -79,7 +79,6 @@ export function webAppManifest() {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
     theme_color: colors.theme,
     background_color: colors.background,
     icons: ICONS,

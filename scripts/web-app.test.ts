@@ -134,6 +134,8 @@ describe('a finished web export', () => {
     expect(manifest.icons.map(({ src }: { src: string }) => src.slice(1))).toEqual(
       ICONS.slice(0, 3),
     );
+    // The installed app turns with the device.
+    expect(manifest).not.toHaveProperty('orientation');
   });
 
   it('names the manifest, the bar colour and the iOS icon in index.html, once', async () => {

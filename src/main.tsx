@@ -12,11 +12,13 @@ import { launchLinkAtOnce } from '@/platform/deep-links';
 import { prepareAppFonts } from '@/platform/fonts';
 import { registerOfflineWorker } from '@/platform/offline-worker';
 import { preloadPictures } from '@/platform/picture-preload';
+import { useMoreContrast } from '@/platform/reader-settings';
 import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import { firstPagePictures } from '@/ui/app-widgets/first-page-pictures';
 import { assetImage } from '@/ui/pages/assets';
-import { AppTheme, SelvanoThemeData } from '@/ui/theme/theme';
+import { AppTheme } from '@/ui/theme/app-theme';
+import { themeDataFor } from '@/ui/theme/theme';
 
 const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }];
 
@@ -31,7 +33,7 @@ export function registerFontLicence(): void {
 const createNavigation = () => new NavigationCubit(currentTime);
 
 export function MyApp() {
-  const materialTheme = new SelvanoThemeData().materialTheme;
+  const materialTheme = themeDataFor(useMoreContrast()).materialTheme;
   return (
     <AppShell
       title={APP_TITLE}

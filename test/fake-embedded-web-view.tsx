@@ -149,12 +149,25 @@ export function controllerFor(urlEnd: string): FakeWebViewController {
 }
 
 // The title becomes the label, so tests can ask for a frame by the name screen readers hear.
-function FakeWebContentView({ controller, title, style, testID }: WebContentViewProps) {
+function FakeWebContentView({
+  controller,
+  title,
+  style,
+  testID,
+  coveredBottom,
+}: WebContentViewProps) {
   const fake = controller as FakeWebViewController;
   fake.countRender();
   useLayoutEffect(() => fake.attach(), [fake]);
   const url = fake.url ?? '';
-  return <View testID={testID ?? `web-content:${url}`} style={style} accessibilityLabel={title} />;
+  return (
+    <View
+      testID={testID ?? `web-content:${url}`}
+      style={style}
+      accessibilityLabel={title}
+      {...{ coveredBottom }}
+    />
+  );
 }
 
 export const fakeWebViewModule = {

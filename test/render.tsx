@@ -3,7 +3,8 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { NavigationScope, type NavigationCubit } from '@/logic/navigation-service';
-import { AppTheme, MaterialThemeContext, SelvanoThemeData } from '@/ui/theme/theme';
+import { AppTheme } from '@/ui/theme/app-theme';
+import { MaterialThemeContext, SelvanoThemeData } from '@/ui/theme/theme';
 
 type ProviderOptions = {
   /** Makes the navigation holder at its first lookup. */

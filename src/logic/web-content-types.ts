@@ -31,4 +31,6 @@ export type WebViewHandlers = {
   /** Any progress report, 0..100. */
   onProgress: (progress: number) => void;
   onLoadError: (error: WebLoadError) => void;
+  /** The loaded page's content changed its size (pictures, fonts, a new width). */
+  onContentResized?: () => void;
 };

@@ -37,4 +37,6 @@ export type WebContentViewProps = {
   /** Sizes the view; the page keeps its width even when a parent hides it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How much of the view's bottom something covers: focus in the page scrolls clear of it. */
+  coveredBottom?: number;
 };

@@ -454,7 +454,12 @@ export function textZoomFor(fontScale: number): number {
 
 // `title` names the frame in the browser; Android's WebView calls itself "WebView" to
 // TalkBack whatever label it is given, and inside it TalkBack reads the page itself.
-export function WebContentView({ controller, style, testID }: WebContentViewProps) {
+/** Keeps what a keyboard focuses in the page clear of the part of the view that is covered. */
+export function scrollPaddingScript(coveredBottom: number): string {
+  return `document.documentElement.style.scrollPaddingBottom = '${Math.max(0, Math.round(coveredBottom))}px'; true;`;
+}
+
+export function WebContentView({ controller, style, testID, coveredBottom }: WebContentViewProps) {
   const native = asNative(controller);
   const { fontScale } = useWindowDimensions();
   const { source, scriptsEnabled, generation } = useSyncExternalStore(
@@ -481,6 +486,8 @@ export function WebContentView({ controller, style, testID }: WebContentViewProp
         javaScriptEnabled: scriptsEnabled,
         textZoom: textZoomFor(fontScale),
         injectedJavaScriptBeforeContentLoaded: FORM_GUARD_SCRIPT,
+        injectedJavaScript:
+          coveredBottom === undefined ? undefined : scrollPaddingScript(coveredBottom),
         onShouldStartLoadWithRequest: native.handleShouldStart,
         onLoadStart: native.handleLoadStart,
         onLoad: native.handleLoad,

@@ -1,6 +1,6 @@
 // The embedded web view in a browser: an iframe. The app and the content server
 // share an origin in the demo, so scripts run through the frame's own window.
-import { createElement, useCallback, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { redirectVerdict } from '@/logic/web-content-rules';
@@ -27,7 +27,8 @@ export const FAILED_RESOURCE_CODE = -1;
 const SANDBOX_WITH_SCRIPTS = 'allow-scripts allow-same-origin allow-forms';
 const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';
 
-type ViewSnapshot = { source: string | null; scriptsEnabled: boolean };
+/** `pageTitle`: the title of a page that a link brought into the frame, null for its own page. */
+type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
 /** A frame's window as the app reaches into it; `navigation` where the browser has the Navigation API. */
 type FrameWindow = Window & { eval(code: string): unknown; navigation?: Navigation };
@@ -157,7 +158,11 @@ function nextTask(task: () => void): void {
 }
 
 class BrowserWebViewController implements WebViewController {
-  readonly viewState = new ViewState<ViewSnapshot>({ source: null, scriptsEnabled: false });
+  readonly viewState = new ViewState<ViewSnapshot>({
+    source: null,
+    scriptsEnabled: false,
+    pageTitle: null,
+  });
   private handlers: WebViewHandlers | null = null;
   private frame: HTMLIFrameElement | null = null;
   /** The document whose hooks are in place, and their remover. */
@@ -177,6 +182,9 @@ class BrowserWebViewController implements WebViewController {
   private returning = false;
   /** Frames the app page's policy refused since the frame last showed a page. */
   private refusals: SecurityPolicyViolationEvent[] = [];
+  /** Stops watching the loaded page's size. */
+  private releaseSizeWatch: (() => void) | null = null;
+  private coveredBottom = 0;
 
   loadUrl(url: string): void {
     this.origin ??= url;
@@ -277,6 +285,7 @@ class BrowserWebViewController implements WebViewController {
     frame.ownerDocument.removeEventListener('securitypolicyviolation', this.handleViolation);
     this.refusals = [];
     this.unhook();
+    this.stopSizeWatch();
     if (this.frame === frame) {
       this.frame = null;
     }
@@ -341,6 +350,7 @@ class BrowserWebViewController implements WebViewController {
       return;
     }
     const page = readablePage(frame);
+    this.stopSizeWatch();
     if (!page) {
       this.unhook();
       if (this.stopped) {
@@ -371,6 +381,13 @@ class BrowserWebViewController implements WebViewController {
     this.expected = url;
     this.refusals = [];
     this.returning = false;
+    const source = this.viewState.get().source;
+    this.viewState.update({
+      pageTitle:
+        source !== null && withoutHash(url) === withoutHash(source) ? null : page.doc.title,
+    });
+    this.applyCoveredBottom();
+    this.watchSize(page.win, page.doc);
     const status = responseStatusOf(page.win);
     if (status !== null && status >= 400) {
       this.handlers?.onLoadError({
@@ -384,6 +401,44 @@ class BrowserWebViewController implements WebViewController {
     this.lastContent = url;
     this.handlers?.onPageFinished(url);
   };
+
+  setCoveredBottom(pixels: number): void {
+    this.coveredBottom = pixels;
+    this.applyCoveredBottom();
+  }
+
+  /** Focus in the page scrolls it no further than to above what covers the frame's bottom. */
+  private applyCoveredBottom(): void {
+    const page = this.frame && readablePage(this.frame);
+    if (page?.doc.documentElement) {
+      page.doc.documentElement.style.scrollPaddingBottom = `${this.coveredBottom}px`;
+    }
+  }
+
+  /** Reports changes of the body's size after the load (pictures, fonts, a new width). */
+  private watchSize(win: Window, doc: Document): void {
+    const Observer = (win as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    const body = doc.body;
+    if (typeof Observer !== 'function' || !body) {
+      return;
+    }
+    let seen: string | null = null;
+    const observer = new Observer(() => {
+      const size = `${body.offsetWidth}x${body.offsetHeight}`;
+      // The first call reports the size the load ended with.
+      if (seen !== null && size !== seen) {
+        this.handlers?.onContentResized?.();
+      }
+      seen = size;
+    });
+    observer.observe(body);
+    this.releaseSizeWatch = () => observer.disconnect();
+  }
+
+  private stopSizeWatch(): void {
+    this.releaseSizeWatch?.();
+    this.releaseSizeWatch = null;
+  }
 
   private unhook(): void {
     this.releaseHooks?.();
@@ -578,6 +633,7 @@ class BrowserWebViewController implements WebViewController {
 
     const handleHide = () => {
       release();
+      this.stopSizeWatch();
       // The next document exists once this one is gone, before its first script runs.
       nextTask(() => {
         if (this.frame === frame) {
@@ -628,9 +684,15 @@ function asBrowser(controller: WebViewController): BrowserWebViewController {
   return controller;
 }
 
-export function WebContentView({ controller, title, style, testID }: WebContentViewProps) {
+export function WebContentView({
+  controller,
+  title,
+  style,
+  testID,
+  coveredBottom = 0,
+}: WebContentViewProps) {
   const browser = asBrowser(controller);
-  const { source, scriptsEnabled } = useSyncExternalStore(
+  const { source, scriptsEnabled, pageTitle } = useSyncExternalStore(
     browser.viewState.subscribe,
     browser.viewState.get,
   );
@@ -647,14 +709,15 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
     },
     [browser],
   );
-
+  useEffect(() => browser.setCoveredBottom(coveredBottom), [browser, coveredBottom]);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {started &&
         createElement('iframe', {
           ref: attachFrame,
           src: source ?? undefined,
-          title,
+          // A page a link brought in is named by its own title.
+          title: pageTitle || title,
           sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
           style: FRAME_STYLE,
         })}

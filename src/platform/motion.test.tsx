@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { EASE } from '@/ui/theme/curves';
+import { fakeReaderSettings } from '../../test/reader-settings';
 import { act, render, screen } from '../../test/render';
 
 import { lateStart, MotionView, remainderOf, type MotionTarget } from './motion';
@@ -148,5 +149,29 @@ describe('lateStart and remainderOf', () => {
     for (const t of [0, 0.25, 0.5, 1]) {
       expect(start + (1 - start) * rest(t)).toBeCloseTo(curve(0.4 + 0.6 * t), 6);
     }
+  });
+});
+
+describe('a moving view for a reader who asks for less motion', () => {
+  it('follows Android’s remove-animations setting: moves jump while it is on', async () => {
+    const settings = fakeReaderSettings();
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = (x: number) => (
+      <MotionView to={{ translateX: x }} duration={300} delay={100} curve={EASE} />
+    );
+    const { rerender, unmount } = render(view(0));
+    await act(async () => {});
+    const lastMove = () => timing.mock.calls[timing.mock.calls.length - 1][1];
+
+    act(() => settings.change('reduceMotionChanged', true));
+    rerender(view(100));
+    expect(lastMove()).toMatchObject({ toValue: 100, duration: 0, delay: 0 });
+
+    act(() => settings.change('reduceMotionChanged', false));
+    rerender(view(0));
+    expect(lastMove()).toMatchObject({ toValue: 0, duration: 300, delay: 100 });
+    unmount();
+    expect(settings.removed).toHaveBeenCalledWith('reduceMotionChanged');
+    timing.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { movingKeys, type MotionKey, type MotionViewProps } from './motion-shared';
+import { useReducedMotion } from './reader-settings';
 
 export type { Curve, MotionTarget, MotionViewProps } from './motion-shared';
 
@@ -9,14 +10,18 @@ export type { Curve, MotionTarget, MotionViewProps } from './motion-shared';
 export function MotionView({
   to,
   from,
-  duration,
-  delay = 0,
+  duration: plannedDuration,
+  delay: plannedDelay = 0,
   curve,
   onArrived,
   onUiThread = true,
   style,
   ...viewProps
 }: MotionViewProps) {
+  // A reader who asks for less motion sees every view at its end state at once.
+  const reduceMotion = useReducedMotion();
+  const duration = reduceMotion ? 0 : plannedDuration;
+  const delay = reduceMotion ? 0 : plannedDelay;
   const keys = movingKeys(to);
   // The values and the style that reads them are made once; moves only change the values.
   const [{ values, animated }] = useState(() => {

@@ -16,6 +16,7 @@ import {
   type MotionTarget,
   type MotionViewProps,
 } from './motion-shared';
+import { useReducedMotion } from './reader-settings';
 
 export type { Curve, MotionTarget, MotionViewProps } from './motion-shared';
 
@@ -86,8 +87,8 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 export function MotionView({
   to,
   from,
-  duration,
-  delay = 0,
+  duration: plannedDuration,
+  delay: plannedDelay = 0,
   curve,
   onArrived,
   onUiThread: _onUiThread,
@@ -95,6 +96,10 @@ export function MotionView({
   ref,
   ...viewProps
 }: MotionViewProps) {
+  // A reader who asks for less motion sees every view at its end state at once.
+  const reduceMotion = useReducedMotion();
+  const duration = reduceMotion ? 0 : plannedDuration;
+  const delay = reduceMotion ? 0 : plannedDelay;
   const [madeAt] = useState(() => performance.now());
   const element = useRef<HTMLElement | null>(null);
   const move = useRef<RunningMove | null>(null);

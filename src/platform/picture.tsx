@@ -5,13 +5,18 @@ export type PictureProps = {
   resizeMode: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture says, for screen readers; without it the picture is decorative. */
+  label?: string;
 };
 
-/** A bundled picture, decorative: screen readers pass over it. */
-export function Picture({ source, resizeMode, style, testID }: PictureProps) {
+/** A bundled picture; screen readers pass over it unless it has a label. */
+export function Picture({ source, resizeMode, style, testID, label }: PictureProps) {
   return (
     <Image
       source={source}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+      accessibilityRole={label === undefined ? undefined : 'image'}
       resizeMode={resizeMode}
       style={style}
       testID={testID}

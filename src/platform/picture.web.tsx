@@ -9,14 +9,14 @@ export type { PictureProps } from './picture';
 /**
  * A bundled picture as the browser's own image element: it shows in the first frame
  * that has it decoded, where an image view would wait for a load of its own and a
- * second render. Decorative: an empty alternative text.
+ * second render. Without a label it is decorative: an empty alternative text.
  */
-export function Picture({ source, resizeMode, style, testID }: PictureProps) {
+export function Picture({ source, resizeMode, style, testID, label }: PictureProps) {
   return (
     <View style={style as StyleProp<ViewStyle>} testID={testID}>
       {createElement('img', {
         src: pictureAddress(source) ?? undefined,
-        alt: '',
+        alt: label ?? '',
         draggable: false,
         style: { ...IMAGE_STYLE, objectFit: resizeMode },
       })}

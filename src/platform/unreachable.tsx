@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type UnreachableProps = {
@@ -9,8 +9,13 @@ export type UnreachableProps = {
   children: ReactNode;
 };
 
+// TalkBack honours the hidden subtree, a hardware keyboard or D-pad does not: the pressables
+// below ask this context whether they may take focus.
+const ReachableContext = createContext(true);
+
 /** Keeps a mounted subtree out of reach while it is not on screen for the user. */
 export function Unreachable({ when, style, testID, children }: UnreachableProps) {
+  const reachable = useContext(ReachableContext) && !when;
   return (
     <View
       style={style}
@@ -21,7 +26,12 @@ export function Unreachable({ when, style, testID, children }: UnreachableProps)
       // A view flattened away and made again would remount what it holds, web views too.
       collapsable={false}
     >
-      {children}
+      <ReachableContext.Provider value={reachable}>{children}</ReachableContext.Provider>
     </View>
   );
+}
+
+/** Props for a pressable: no keyboard or D-pad focus inside a hidden subtree. */
+export function useKeyboardReach(): { focusable?: boolean } {
+  return useContext(ReachableContext) ? {} : { focusable: false };
 }

@@ -19,3 +19,8 @@ export function Unreachable({ when, style, testID, children }: UnreachableProps)
     </InertView>
   );
 }
+
+/** `inert` already keeps keyboard focus out: nothing for a pressable to add. */
+export function useKeyboardReach(): { focusable?: boolean } {
+  return {};
+}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { NavigationCubit } from '@/logic/navigation-service';
+import * as appTitle from '@/platform/app-title';
 import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
 import * as pages from '@/ui/pages/catalogue';
@@ -176,29 +177,45 @@ describe('the page layer', () => {
 describe('the page layer for screen readers', () => {
   const hidden = { includeHiddenElements: true };
   const pageLayer = () => screen.getByTestId('page-layer', hidden);
-  const title = () => screen.getByTestId('page-title', hidden);
 
-  /** The labels of the views that focus is sent to, in order. */
+  type Props = {
+    accessibilityLabel?: string;
+    'aria-label'?: string;
+    role?: string;
+    children?: unknown;
+  };
+  /** What a screen reader reads for a view: its label, or the text it holds. */
+  const spoken = ({ accessibilityLabel, children, ...props }: Props): string | undefined => {
+    if (accessibilityLabel ?? props['aria-label']) return accessibilityLabel ?? props['aria-label'];
+    const child = children as { props?: Props } | string | undefined;
+    return typeof child === 'string' ? child : child?.props && spoken(child.props);
+  };
+
+  /** What the views that focus is sent to read out, with their role, in order. */
   function logFocus() {
-    const focused: (string | undefined)[] = [];
+    const focused: string[] = [];
     jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((target, event) => {
       if (event === 'focus') {
         // React Native's test views are components whose refs carry their props.
-        const { props } = target as unknown as { props: Record<string, string | undefined> };
-        focused.push(props.accessibilityLabel ?? props['aria-label']);
+        const { props } = target as unknown as { props: Props };
+        focused.push([spoken(props), props.role].filter(Boolean).join(', '));
       }
     });
     return focused;
   }
 
-  it('names the page at its top: a day by its motto, a web page by its name', async () => {
+  it('names each page in the document title, and a day page by its visible motto, a heading', async () => {
+    const named = jest.spyOn(appTitle, 'setPageName');
     const { navigation } = setUp({ initial: Promise.resolve(null) });
     await settleMicrotasks();
-    expect(title().props).toMatchObject({ role: 'heading', 'aria-label': 'Aktuelles' });
     await act(async () => navigation().navigateToDay(4));
-    expect(title().props['aria-label']).toBe('Handeln');
     await act(async () => navigation().navigateTo(MenuEntry.privacy));
-    expect(title().props['aria-label']).toBe('Datenschutzerklärung');
+    expect(named.mock.calls).toEqual([['Aktuelles'], ['Handeln'], ['Datenschutzerklärung']]);
+    await act(async () => navigation().navigateToDay(4));
+    // One heading, the motto shown under the picture: nothing invisible says it again.
+    const heading = screen.getByRole('heading');
+    expect(heading).toHaveTextContent('Handeln');
+    expect(screen.getAllByText('Handeln')).toHaveLength(1);
   });
 
   it('sends focus to the top of each new page, but not to the first one', async () => {
@@ -208,7 +225,8 @@ describe('the page layer for screen readers', () => {
     expect(focused).toEqual([]);
     await act(async () => navigation().navigateToDay(2));
     await act(async () => navigation().navigateTo(MenuEntry.impress));
-    expect(focused).toEqual(['Wagnis', 'Impressum']);
+    // The day's motto heading; a web page's region, named by its page.
+    expect(focused).toEqual(['Wagnis, heading', 'Impressum, region']);
   });
 
   it('is out of reach behind the open sheet, and a page chosen there takes focus once it closes', async () => {
@@ -223,13 +241,13 @@ describe('the page layer for screen readers', () => {
       importantForAccessibility: 'no-hide-descendants',
       pointerEvents: 'none',
     });
-    expect(screen.queryByTestId('page-title')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Über uns, Infos über den Herausgeber' }));
     await settleMicrotasks();
     act(() => jest.advanceTimersByTime(1000));
     expect(pageLayer().props.importantForAccessibility).toBe('auto');
     // Into the sheet, then to the chosen page; not back to the menu button.
-    expect(focused).toEqual(['Heute, Zeigt den heutigen Tag', 'Über uns']);
+    expect(focused).toEqual(['Heute, Zeigt den heutigen Tag', 'Über uns, region']);
   });
 });

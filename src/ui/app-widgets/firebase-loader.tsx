@@ -163,7 +163,12 @@ function _buildLoadingPage(primary: number) {
     <ColoredContainer style={styles.fill}>
       <PageContentPadding>
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colorOf(primary)} testID="firebase-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colorOf(primary)}
+            accessibilityLabel="Wird geladen"
+            testID="firebase-loading"
+          />
         </View>
       </PageContentPadding>
     </ColoredContainer>

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useNavigationLookup } from '@/logic/navigation-service';
+import { setPageName } from '@/platform/app-title';
 import { moveFocusTo, type FocusTarget } from '@/platform/focus';
 import { Unreachable } from '@/platform/unreachable';
 import { pageTitle } from '@/ui/pages/catalogue';
+
+import { PageFocusContext } from './page-focus';
 
 type PageLayerProps = {
   /** True while the open menu sheet dims the page. */
@@ -22,8 +25,13 @@ export function PageLayer({ unreachable }: PageLayerProps) {
   const getPage = useCallback(() => lookupNavigation().state, [lookupNavigation]);
   const page = useSyncExternalStore(subscribe, getPage);
 
-  // After a navigation, focus starts at the top of the new page, whose name is read out;
-  // the first page takes no focus, and a page behind the open sheet waits for it to close.
+  useEffect(() => {
+    setPageName(pageTitle(page));
+  }, [page]);
+
+  // After a navigation, focus starts at the new page's visible heading (a day's motto, a web
+  // page's frame), which is read out; the first page takes no focus, and a page behind the
+  // open sheet waits for it to close.
   const top = useRef<FocusTarget>(null);
   const focusedPage = useRef(page);
   useEffect(() => {
@@ -36,23 +44,11 @@ export function PageLayer({ unreachable }: PageLayerProps) {
 
   return (
     <Unreachable when={unreachable} style={styles.layer} testID="page-layer">
-      <View
-        ref={top}
-        accessible
-        role="heading"
-        aria-label={pageTitle(page)}
-        tabIndex={-1}
-        style={styles.top}
-        pointerEvents="none"
-        testID="page-title"
-      />
-      {page}
+      <PageFocusContext.Provider value={top}>{page}</PageFocusContext.Provider>
     </Unreachable>
   );
 }
 
 const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
-  // Nothing to see: it is where Tab and the screen reader start on a new page.
-  top: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
 });

@@ -1,4 +1,4 @@
-import { AppTheme } from '@/ui/theme/theme';
+import { AppTheme } from '@/ui/theme/app-theme';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { expectRoomToGrow } from '../../../test/room-to-grow';

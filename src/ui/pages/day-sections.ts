@@ -98,8 +98,11 @@ async function measure(controller: WebViewController, query: string): Promise<nu
   }
 }
 
-/** What a section knows of the page it shows; `failures` counts failed loads of the page itself. */
-type SectionPage = { address: string; capLogged: boolean; failures: number };
+/**
+ * What a section knows of the page it shows; `failures` counts failed loads of the page itself,
+ * `height` is the last height measured for it once its settle sequence is done.
+ */
+type SectionPage = { address: string; capLogged: boolean; failures: number; height: number | null };
 
 /**
  * The day page's four web views and the sequences that size them. The views are
@@ -122,6 +125,7 @@ export class DaySections {
       address: sectionUrl(baseUrl, slug, section),
       capLogged: false,
       failures: 0,
+      height: null,
     });
     this.pages = {
       impuls: page('impuls'),
@@ -151,7 +155,10 @@ export class DaySections {
       this.loadClocks.push(timed.dispose);
       controller.loadUrl(this.pages[section].address);
       controller.enableScripts();
-      controller.setHandlers(timed.handlers);
+      controller.setHandlers({
+        ...timed.handlers,
+        onContentResized: () => void this.handleContentResized(section),
+      });
       return controller;
     };
     this.controllers = {
@@ -177,9 +184,21 @@ export class DaySections {
   }
 
   /** Measures all four sections again, also those of the hidden tabs, and stores them at once. */
-  async updateWebViewHeights(): Promise<void> {
+  updateWebViewHeights(): Promise<void> {
+    return this.measureAll(REMEASURE_DELAY_MS);
+  }
+
+  /**
+   * The window or the font scale changed: every page lays itself out anew, so all four are
+   * measured again once the frames have their new size.
+   */
+  measureAfterResize(): Promise<void> {
+    return this.measureAll(SETTLE_DELAY_MS);
+  }
+
+  private async measureAll(delayMs: number): Promise<void> {
     const session = this.session;
-    await this.delay(REMEASURE_DELAY_MS);
+    await this.delay(delayMs);
     const heights: Partial<SectionValues<number>> = {};
     for (const section of SECTION_KEYS) {
       if (session !== this.session) {
@@ -195,10 +214,30 @@ export class DaySections {
     }
   }
 
+  /** A measured page grew or shrank (a late picture, a new width): it is measured again. */
+  private async handleContentResized(section: SectionKey): Promise<void> {
+    const session = this.session;
+    const page = this.pages[section];
+    // Before its settle sequence has measured it, that sequence does.
+    if (page.height === null) {
+      return;
+    }
+    const height = await measure(this.controllers[section], DAY_HEIGHT_REMEASURE_QUERY);
+    if (height === null || session !== this.session || this.pages[section] !== page) {
+      return;
+    }
+    const bounded = this.bounded(section, height);
+    if (bounded !== page.height) {
+      page.height = bounded;
+      this.emit({ type: 'heightMeasured', section, height: bounded });
+    }
+  }
+
   private async handlePageFinished(section: SectionKey, url: string): Promise<void> {
     const session = this.session;
     const { failures } = this.pages[section];
-    this.pages[section] = { address: url, capLogged: false, failures };
+    this.pages[section] = { address: url, capLogged: false, failures, height: null };
+    const page = this.pages[section];
     const current = () => session === this.session && this.pages[section].failures === failures;
     this.emit({ type: 'loadingChanged', section, loading: false });
     await this.delay(SETTLE_DELAY_MS);
@@ -215,7 +254,9 @@ export class DaySections {
     }
     const height = await measure(controller, DAY_HEIGHT_QUERY);
     if (height !== null && current()) {
-      this.emit({ type: 'heightMeasured', section, height: this.bounded(section, height) });
+      const bounded = this.bounded(section, height);
+      page.height = bounded;
+      this.emit({ type: 'heightMeasured', section, height: bounded });
     }
   }
 

@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
@@ -208,6 +208,7 @@ describe('Day: loading and the settle sequence', () => {
     await finishAll();
     act(() => controller('impuls').progress(30));
     expect(shownIndicators()).toHaveLength(1);
+    expect(shownIndicators()[0].props.accessibilityLabel).toBe('Wird geladen');
     expect(isShown(webView('impuls'))).toBe(false);
 
     act(() => controller('impuls').finish());
@@ -538,6 +539,62 @@ describe('Day: tabs and re-measurement', () => {
       await flushMicrotasks();
     });
     expect(heightOf('impuls')).toBe(1);
+  });
+});
+
+describe('Day: new sizes', () => {
+  const answerAll = async (height: number) => {
+    for (const section of Object.keys(SECTIONS) as Section[]) {
+      expect(controller(section).pending.map((p) => p.script)).toEqual([
+        DAY_HEIGHT_REMEASURE_QUERY,
+      ]);
+      await act(async () => {
+        controller(section).answer(DAY_HEIGHT_REMEASURE_QUERY, height);
+        await flushMicrotasks();
+      });
+    }
+  };
+
+  it.each([
+    { label: 'a new window width', change: { width: 320 } },
+    { label: 'a new font scale', change: { fontScale: 1.3 } },
+  ])('measures all four again after $label', async ({ change }) => {
+    const window = Dimensions.get('window');
+    renderDay();
+    await finishAll();
+    act(() => Dimensions.set({ window: { ...window, ...change } }));
+    act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS - 1));
+    expect(fakeControllers.flatMap((c) => c.pending)).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    await answerAll(900);
+    expect((Object.keys(SECTIONS) as Section[]).map(heightOf)).toEqual([900, 900, 900, 900]);
+    act(() => Dimensions.set({ window }));
+  });
+
+  it('measures a page again when its content changes size after it was measured', async () => {
+    const { onRender } = renderDay();
+    const impuls = controller('impuls');
+    // Before the settle sequence has measured it, that sequence will.
+    act(() => impuls.handlers?.onContentResized?.());
+    expect(impuls.pending).toEqual([]);
+
+    await finishLoad('impuls', 300);
+    act(() => impuls.handlers?.onContentResized?.());
+    await act(async () => {
+      impuls.answer(DAY_HEIGHT_REMEASURE_QUERY, 450);
+      await flushMicrotasks();
+    });
+    expect(heightOf('impuls')).toBe(450);
+
+    // The same height again is no change worth a render.
+    onRender.mockClear();
+    act(() => impuls.handlers?.onContentResized?.());
+    await act(async () => {
+      impuls.answer(DAY_HEIGHT_REMEASURE_QUERY, 450);
+      await flushMicrotasks();
+    });
+    expect(onRender).not.toHaveBeenCalled();
   });
 });
 

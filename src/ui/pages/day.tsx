@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { BlurTarget } from '@/platform/graphics';
 import { useStatusBarInset } from '@/platform/safe-area';
@@ -14,7 +14,7 @@ import {
   SECTION_TITLES,
 } from './day-sections';
 import { ColoredTabBar } from './widgets/colored-tab-bar';
-import { SectionTabBar } from './widgets/section-tab-bar';
+import { SectionTabBar, tabId, tabPanelId } from './widgets/section-tab-bar';
 import { Collapsible } from './widgets/sections/collapsible';
 import { ColoredContainer } from './widgets/sections/colored-container';
 import { ImageHeader } from './widgets/sections/image-header';
@@ -39,11 +39,22 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
   // Made once with the page: the addresses are read here and never again.
   const [sections] = useState(() => new DaySections(baseUrl, slug, dispatch));
   const statusBarInset = useStatusBarInset();
+  const { width, height, fontScale } = useWindowDimensions();
 
   useEffect(() => {
     sections.resume();
     return () => sections.suspend();
   }, [sections]);
+
+  // A new width or font scale lays every page out anew: their heights are measured again.
+  const laidOutFor = useRef(`${width} ${height} ${fontScale}`);
+  useEffect(() => {
+    const now = `${width} ${height} ${fontScale}`;
+    if (laidOutFor.current !== now) {
+      laidOutFor.current = now;
+      void sections.measureAfterResize();
+    }
+  }, [sections, width, height, fontScale]);
 
   const handleTabTap = useCallback(
     (index: number) => {
@@ -56,6 +67,7 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
   return (
     <BlurTarget style={styles.page} overlay={<StatusBarBlurred height={statusBarInset} />}>
       <ScrollView
+        style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: statusBarInset }]}
         testID="day-scroll"
       >
@@ -75,15 +87,17 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
         <View>
           {DAY_TABS.map((tab, index) => (
             <Collapsible key={tab.label} collapsed={index !== state.tabIndex}>
-              <WebSections
-                loading={tab.sections.some((section) => state.loading[section])}
-                views={tab.sections.map((section) => ({
-                  key: section,
-                  controller: sections.controllers[section],
-                  height: state.heights[section],
-                  title: SECTION_TITLES[section],
-                }))}
-              />
+              <View role="tabpanel" nativeID={tabPanelId(index)} aria-labelledby={tabId(index)}>
+                <WebSections
+                  loading={tab.sections.some((section) => state.loading[section])}
+                  views={tab.sections.map((section) => ({
+                    key: section,
+                    controller: sections.controllers[section],
+                    height: state.heights[section],
+                    title: SECTION_TITLES[section],
+                  }))}
+                />
+              </View>
             </Collapsible>
           ))}
         </View>
@@ -92,7 +106,11 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
   );
 }
 
+// The browser scrolls a focused element, in the page or in a frame, to above the menu bar.
+const scrollClearOfMenuBar = { scrollPaddingBottom: MENU_BAR_CLEARANCE } as ViewStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scroll: scrollClearOfMenuBar,
   content: { paddingBottom: MENU_BAR_CLEARANCE },
 });

@@ -1,7 +1,17 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppTheme, colorOf, SelvanoThemeData, useAppTheme } from './theme';
+import { fakeReaderSettings } from '../../../test/reader-settings';
+
+import { contrastRatio, seenThrough } from './contrast';
+import { AppTheme } from './app-theme';
+import {
+  colorOf,
+  FRAME_COLORS,
+  SelvanoHighContrastThemeData,
+  SelvanoThemeData,
+  useAppTheme,
+} from './theme';
 
 const theme = new SelvanoThemeData();
 
@@ -37,7 +47,7 @@ describe('SelvanoThemeData', () => {
       size: 14,
       line: 24,
       spacing: 0.1,
-      color: '#767676',
+      color: '#a5a5a5',
     },
     {
       name: 'dayMenuSubtitle',
@@ -90,25 +100,11 @@ describe('SelvanoThemeData', () => {
     expect('color' in style).toBe(color !== undefined);
   });
 
-  // WCAG's relative luminance of an 0xAARRGGBB colour.
-  const luminance = (argb: number) => {
-    const [r, g, b] = [16, 8, 0].map((shift) => {
-      const c = ((argb >>> shift) & 0xff) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const contrast = (a: number, b: number) => {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
-  };
-
   it.each([
-    { label: 'the day list dates', color: theme.mutedColor },
     { label: 'the day list mottos', color: theme.accentColor },
     { label: 'the main menu icons', color: theme.iconColor },
   ])('$label read at 4.5:1 or more on the menu background', ({ color }) => {
-    expect(contrast(color, theme.lightColor)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(color, theme.lightColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('makes a new style on every call', () => {
@@ -142,6 +138,53 @@ describe('SelvanoThemeData', () => {
   });
 });
 
+describe('SelvanoHighContrastThemeData', () => {
+  const high = new SelvanoHighContrastThemeData();
+  const tabs = high.materialTheme.tabBarTheme;
+  const dimmedPage = seenThrough(FRAME_COLORS.dimming, high.lightColor);
+
+  it("keeps the default record exact: the darker date line is the variant's alone", () => {
+    expect(theme.mutedColor).toBe(0xffa5a5a5);
+    expect(theme.tabBarColor).toBe(0xff8db2b5);
+    expect(high.mutedColor).toBe(0xff767676);
+    // Everything the variant does not need to change stays as it is.
+    for (const field of [
+      'lightColor',
+      'barColor',
+      'darkColor',
+      'iconColor',
+      'accentColor',
+    ] as const) {
+      expect(high[field]).toBe(theme[field]);
+    }
+    expect(high.dayMenuTitle.color).toBe('#767676');
+  });
+
+  // Text 4.5:1 (WCAG 1.4.3), icons, the tab indicator and focus rings 3:1 (1.4.11).
+  it.each([
+    { what: 'day list date', fg: high.mutedColor, bg: high.lightColor, min: 4.5 },
+    { what: 'day list motto', fg: high.accentColor, bg: high.lightColor, min: 4.5 },
+    { what: 'selected tab label', fg: tabs.labelColor, bg: high.tabBarColor, min: 4.5 },
+    { what: 'unselected tab label', fg: tabs.unselectedLabelColor, bg: high.tabBarColor, min: 4.5 },
+    { what: 'date and motto', fg: high.darkColor, bg: high.barColor, min: 4.5 },
+    { what: '"ZURÜCK"', fg: high.darkColor, bg: high.barColor, min: 4.5 },
+    { what: 'tab indicator', fg: tabs.labelColor, bg: high.tabBarColor, min: 3 },
+    { what: 'menu icons', fg: high.iconColor, bg: high.lightColor, min: 3 },
+    { what: 'menu button glyph', fg: high.lightColor, bg: high.menuButtonColor, min: 3 },
+    { what: 'focus ring on the bar', fg: high.darkColor, bg: high.barColor, min: 3 },
+    { what: 'focus ring band on the dimmed page', fg: high.lightColor, bg: dimmedPage, min: 3 },
+  ])('$what reaches $min:1', ({ fg, bg, min }) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min);
+  });
+
+  it('labels the tabs with the same metrics, only lighter', () => {
+    const { color: _selected, ...selected } = tabs.labelStyle;
+    const { color: unselected, ...unselectedMetrics } = tabs.unselectedLabelStyle;
+    expect(unselectedMetrics).toEqual(selected);
+    expect(unselected).toBe(colorOf(tabs.unselectedLabelColor));
+  });
+});
+
 describe('colorOf', () => {
   it.each([
     [0xff235154, '#235154'],
@@ -164,6 +207,28 @@ describe('AppTheme', () => {
       </AppTheme>,
     );
     expect(screen.getByText('#235154')).toBeTruthy();
+  });
+
+  it("follows the system's high-contrast text setting while it runs", async () => {
+    const settings = fakeReaderSettings({ moreContrast: true });
+    function DateLine() {
+      return <Text>{colorOf(useAppTheme().mutedColor)}</Text>;
+    }
+    const view = render(
+      <AppTheme>
+        <DateLine />
+      </AppTheme>,
+    );
+    // The default until the system has answered.
+    expect(screen.getByText('#a5a5a5')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('#767676')).toBeTruthy();
+    act(() => settings.change('highTextContrastChanged', false));
+    expect(screen.getByText('#a5a5a5')).toBeTruthy();
+    act(() => settings.change('highTextContrastChanged', true));
+    expect(screen.getByText('#767676')).toBeTruthy();
+    view.unmount();
+    expect(settings.removed).toHaveBeenCalledWith('highTextContrastChanged');
   });
 
   it('fails clearly when looked up outside it', () => {

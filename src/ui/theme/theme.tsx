@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { generateMaterialColor, type Swatch } from './material-color-builder';
@@ -81,12 +81,11 @@ const PLAIN = { size: 16, weight: 400, height: 1.5, letterSpacing: 0.15 } as con
 export class SelvanoThemeData {
   readonly lightColor = 0xffffffff;
   readonly barColor = 0xffd0e0e1;
-  readonly tabBarColor = 0xff8db2b5;
+  readonly tabBarColor: number = 0xff8db2b5;
   readonly darkColor = 0xff235154;
   readonly iconColor = 0xff666666;
   readonly menuButtonColor = 0xffea282f;
-  // The lightest grey that is still readable on lightColor (4.5:1); 0xffa5a5a5 gave 2.5:1.
-  readonly mutedColor = 0xff767676;
+  readonly mutedColor: number = 0xffa5a5a5;
   readonly accentColor = 0xff416cb0;
 
   get plain(): TextStyle {
@@ -190,15 +189,39 @@ export class SelvanoThemeData {
   }
 }
 
-const AppThemeContext = createContext<SelvanoThemeData | null>(null);
+/**
+ * The record for a reader who asks the system for more contrast: every text 4.5:1 against
+ * what is behind it. The tab bar turns dark so that both tab labels can be light; on the
+ * default mid-tone fill no light label reaches 4.5:1.
+ */
+export class SelvanoHighContrastThemeData extends SelvanoThemeData {
+  // 4.5:1 on lightColor.
+  override readonly mutedColor: number = 0xff767676;
+  override readonly tabBarColor: number = this.darkColor;
+  /** Unselected tab labels, 6.5:1 on the dark tab bar; the selected one is lightColor, 8.8:1. */
+  readonly unselectedTabLabelColor: number = this.barColor;
 
-type AppThemeProps = { children: ReactNode };
-
-/** Hands a theme record to every screen below it. */
-export function AppTheme({ children }: AppThemeProps) {
-  const theme = useMemo(() => new SelvanoThemeData(), []);
-  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
+  override get materialTheme(): MaterialTheme {
+    const theme = super.materialTheme;
+    return {
+      ...theme,
+      tabBarTheme: {
+        ...theme.tabBarTheme,
+        labelColor: this.lightColor,
+        unselectedLabelColor: this.unselectedTabLabelColor,
+        unselectedLabelStyle: openSans({ ...TAB_LABEL, color: this.unselectedTabLabelColor }),
+      },
+    };
+  }
 }
+
+/** The theme record for the reader's contrast setting. */
+export function themeDataFor(moreContrast: boolean): SelvanoThemeData {
+  return moreContrast ? new SelvanoHighContrastThemeData() : new SelvanoThemeData();
+}
+
+/** The record `AppTheme` (app-theme.tsx) hands to every screen below it. */
+export const AppThemeContext = createContext<SelvanoThemeData | null>(null);
 
 export function useAppTheme(): SelvanoThemeData {
   const theme = useContext(AppThemeContext);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '@/ui/theme/theme';
+import { AppTheme } from '@/ui/theme/app-theme';
 
 import { GLYPHS } from '../glyphs';
 import { CustomMenuBar } from './custom-menu-bar';

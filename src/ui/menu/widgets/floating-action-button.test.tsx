@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppTheme, SelvanoThemeData } from '@/ui/theme/theme';
+import { AppTheme } from '@/ui/theme/app-theme';
+import { SelvanoThemeData } from '@/ui/theme/theme';
 
 import { GLYPHS } from '../glyphs';
 import { FloatingActionButton } from './floating-action-button';

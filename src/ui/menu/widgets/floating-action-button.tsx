@@ -53,7 +53,7 @@ export function FloatingActionButton({
   ref,
   ...rest
 }: FloatingActionButtonProps) {
-  const { darkColor } = useAppTheme();
+  const { darkColor, lightColor } = useAppTheme();
   const focus = useFocusVisible();
   const content = colorOf(colors.foregroundColor);
   const ripple = useMemo(
@@ -87,7 +87,10 @@ export function FloatingActionButton({
       style={[
         styles.button,
         { backgroundColor: colorOf(colors.backgroundColor) },
-        focus.focusVisible && [styles.focusRing, { outlineColor: colorOf(darkColor) }],
+        focus.focusVisible && [
+          styles.focusRing,
+          { outlineColor: colorOf(darkColor), boxShadow: focusedShadow(lightColor) },
+        ],
       ]}
     >
       {(state: InteractionState) => {
@@ -134,6 +137,19 @@ const FAB_SHADOW = Platform.select({
   },
 });
 
+const FOCUS_RING_WIDTH = 3;
+const FOCUS_RING_OFFSET = 2;
+
+/**
+ * The ring is two-tone: a light band in the gap between button and ring, then the dark ring.
+ * One of the two stands out on anything around it: the page, a picture, the dimmed page.
+ * Forced colours drop the light band, never the ring.
+ */
+function focusedShadow(lightColor: number) {
+  const band = { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: FOCUS_RING_OFFSET };
+  return [{ ...band, color: colorOf(lightColor) }, ...(FAB_SHADOW.boxShadow ?? [])];
+}
+
 const styles = StyleSheet.create({
   button: {
     width: FAB_SIZE,
@@ -145,5 +161,9 @@ const styles = StyleSheet.create({
   },
   stateLayer: { ...StyleSheet.absoluteFill, borderRadius: FAB_SIZE / 2 },
   // Outside the button, inside the bar's notch, so the page shows between ring and button.
-  focusRing: { outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
+  focusRing: {
+    outlineStyle: 'solid',
+    outlineWidth: FOCUS_RING_WIDTH,
+    outlineOffset: FOCUS_RING_OFFSET,
+  },
 });

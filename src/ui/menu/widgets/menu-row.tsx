@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { useKeyboardReach } from '@/platform/unreachable';
 import { colorOf } from '@/ui/theme/theme';
 
 import { MENU_COLORS } from './menu-colors';
@@ -16,9 +17,11 @@ type MenuRowProps = {
 
 /** A tappable menu row that shows the pressed highlight. */
 export function MenuRow({ label, onTap, style, children, ref }: MenuRowProps) {
+  const reach = useKeyboardReach();
   return (
     <Pressable
       ref={ref}
+      {...reach}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}

@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme, colorOf, SelvanoThemeData } from '@/ui/theme/theme';
+import { Unreachable } from '@/platform/unreachable';
+
+import { AppTheme } from '@/ui/theme/app-theme';
+import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
+import { fakeReaderSettings } from '../../../../test/reader-settings';
 import { act, fireEvent, render, renderWithApp, screen } from '../../../../test/render';
 
 import { SectionTabBar, TAB_BAR_HEIGHT } from './section-tab-bar';
@@ -13,7 +17,10 @@ const indicatorStyle = () => StyleSheet.flatten(screen.getByTestId('tab-indicato
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SectionTabBar', () => {
   it('shows the labels upper-cased as tabs and marks the selected one', () => {
@@ -25,9 +32,32 @@ describe('SectionTabBar', () => {
       { selected: false },
     ]);
     expect(screen.getByRole('tab', { name: 'ANDACHT', selected: true })).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('section-tab-bar').props.style).height).toBe(
+    expect(screen.getByTestId('section-tab-bar').props.role).toBe('tablist');
+    // Each tab names the panel it shows.
+    expect(tabs.map((tab) => [tab.props.nativeID, tab.props['aria-controls']])).toEqual([
+      ['section-tab-0', 'section-tabpanel-0'],
+      ['section-tab-1', 'section-tabpanel-1'],
+      ['section-tab-2', 'section-tabpanel-2'],
+    ]);
+    // At least the spec's height; a label that wraps at a large font makes it grow.
+    expect(StyleSheet.flatten(screen.getByTestId('section-tab-bar').props.style).minHeight).toBe(
       TAB_BAR_HEIGHT,
     );
+    expect(screen.getByText('ANDACHT').props.numberOfLines).toBeUndefined();
+  });
+
+  it('takes no keyboard or D-pad focus while hidden, and takes it again when shown', () => {
+    const bar = (hidden: boolean) => (
+      <Unreachable when={hidden}>
+        <SectionTabBar labels={LABELS} selectedIndex={0} onTap={() => {}} />
+      </Unreachable>
+    );
+    const view = renderWithApp(bar(true));
+    const focusable = () =>
+      screen.getAllByRole('tab', { includeHiddenElements: true }).map((tab) => tab.props.focusable);
+    expect(focusable()).toEqual([false, false, false]);
+    view.rerender(bar(false));
+    expect(focusable()).toEqual([true, true, true]);
   });
 
   it.each([
@@ -42,8 +72,10 @@ describe('SectionTabBar', () => {
     expect(labelColor('LIED')).toBe(colorOf(theme.lightColor));
     const { color: _ignored, ...metrics } = theme.h2Tabtitle;
     expect(screen.getByText('IMPULS')).toHaveStyle(metrics);
+    // Drawn as a border, which forced colours keep.
     expect(indicatorStyle()).toMatchObject({
-      backgroundColor: colorOf(theme.darkColor),
+      borderColor: colorOf(theme.darkColor),
+      borderTopWidth: 2,
       height: 2,
       bottom: 0,
     });
@@ -70,6 +102,17 @@ describe('SectionTabBar', () => {
     expect(midway).toBeLessThan(200 / 3);
 
     act(() => jest.advanceTimersByTime(200));
+    expect(parseFloat(String(indicatorStyle().left))).toBeCloseTo(200 / 3);
+  });
+
+  it('jumps to the new tab when the system asks for less motion', async () => {
+    fakeReaderSettings({ reducedMotion: true });
+    const view = renderWithApp(
+      <SectionTabBar labels={LABELS} selectedIndex={0} onTap={() => {}} />,
+    );
+    await act(async () => {});
+    view.rerender(<SectionTabBar labels={LABELS} selectedIndex={2} onTap={() => {}} />);
+    act(() => jest.advanceTimersByTime(0));
     expect(parseFloat(String(indicatorStyle().left))).toBeCloseTo(200 / 3);
   });
 });

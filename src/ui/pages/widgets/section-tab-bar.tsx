@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MotionView } from '@/platform/motion';
+import { useTabKeys } from '@/platform/tab-keys';
+import { useKeyboardReach } from '@/platform/unreachable';
 import { EASE } from '@/ui/theme/curves';
 import { colorOf, useAppTheme, useMaterialTheme } from '@/ui/theme/theme';
 
@@ -15,10 +17,21 @@ export const TAB_BAR_HEIGHT = 46;
 const INDICATOR_HEIGHT = 2;
 const INDICATOR_MOVE_MS = 300;
 
+/** The element ids that tie a tab to the panel it shows. */
+export function tabId(index: number): string {
+  return `section-tab-${index}`;
+}
+
+export function tabPanelId(index: number): string {
+  return `section-tabpanel-${index}`;
+}
+
 /** Text tabs of equal width with a tab-wide underline that moves to the selected one. */
 export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarProps) {
   const theme = useAppTheme();
   const tabBarTheme = useMaterialTheme()?.tabBarTheme;
+  const keys = useTabKeys(labels.length, selectedIndex, onTap);
+  const reach = useKeyboardReach();
   const selectedColor = colorOf(tabBarTheme?.labelColor ?? theme.darkColor);
   const unselectedColor = colorOf(tabBarTheme?.unselectedLabelColor ?? theme.lightColor);
   const selectedStyle = tabBarTheme?.labelStyle ?? theme.h2Tabtitle;
@@ -26,25 +39,31 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
 
   const tabWidthPercent = 100 / labels.length;
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="section-tab-bar">
+    <View style={styles.bar} role="tablist" testID="section-tab-bar" {...keys.list}>
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={label}
+            {...keys.tab(index)}
+            {...reach}
+            nativeID={tabId(index)}
             style={styles.tab}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             // The name as written, not spelled out in capitals.
             accessibilityLabel={label}
+            accessibilityState={{ selected }}
             aria-selected={selected}
+            aria-controls={tabPanelId(index)}
           >
+            {/* No line limit: a label that does not fit wraps, and the bar grows with it. */}
             <Text
               style={[
                 selected ? selectedStyle : unselectedStyle,
+                styles.label,
                 { color: selected ? selectedColor : unselectedColor },
               ]}
-              numberOfLines={1}
             >
               {label.toUpperCase()}
             </Text>
@@ -53,7 +72,8 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
       })}
       <MotionView
         testID="tab-indicator"
-        style={[styles.indicator, { width: `${tabWidthPercent}%`, backgroundColor: selectedColor }]}
+        // A border, not a fill: forced colours keep borders and drop backgrounds.
+        style={[styles.indicator, { width: `${tabWidthPercent}%`, borderColor: selectedColor }]}
         to={{ leftPercent: tabWidthPercent * selectedIndex }}
         duration={INDICATOR_MOVE_MS}
         curve={EASE}
@@ -63,7 +83,15 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  indicator: { position: 'absolute', bottom: 0, height: INDICATOR_HEIGHT, pointerEvents: 'none' },
+  bar: { flexDirection: 'row', minHeight: TAB_BAR_HEIGHT },
+  // Labels are centred, so the inset only decides when a label must wrap.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  label: { textAlign: 'center' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    height: INDICATOR_HEIGHT,
+    borderTopWidth: INDICATOR_HEIGHT,
+    pointerEvents: 'none',
+  },
 });

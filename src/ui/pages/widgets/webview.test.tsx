@@ -118,7 +118,7 @@ describe('WebView', () => {
     await finishWith(controller, result);
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: box });
     expect(screen.getByTestId('webview-page')).toHaveProp('importantForAccessibility', 'auto');
-    expect(screen.getByLabelText('Aktuelles')).toHaveStyle({ height: box - INSET });
+    expect(screen.getByTestId(`web-content:${URL_NEWS}`)).toHaveStyle({ height: box - INSET });
   });
 
   it.each([
@@ -157,6 +157,7 @@ describe('WebView', () => {
   it('shows the error view and logs form C on a load error', async () => {
     const { controller } = setup();
     await report(() => controller.progress());
+    expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
     await report(() =>
       controller.fail({ url: URL_NEWS, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
     );
@@ -172,6 +173,11 @@ describe('WebView', () => {
       color: '#235154',
     });
     expect(StyleSheet.flatten(label.props.style).lineHeight).toBeUndefined();
+    // Read out as it appears: TalkBack's live region, the browser's alert.
+    expect(screen.getByTestId('webview-error').props).toMatchObject({
+      accessibilityLiveRegion: 'assertive',
+      role: 'alert',
+    });
     expect(screen.queryByText('net::ERR_NAME_NOT_RESOLVED')).toBeNull();
     expect(debugLog).toHaveBeenCalledWith(
       `Error loading '${URL_NEWS}': -2: net::ERR_NAME_NOT_RESOLVED`,

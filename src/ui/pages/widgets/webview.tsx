@@ -6,6 +6,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { CLIP } from '@/platform/clipping';
@@ -13,7 +14,8 @@ import { debugLog } from '@/platform/debug-log';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { createWebViewController, WebContentView } from '@/platform/embedded-web-view';
 import type { WebLoadError } from '@/platform/embedded-web-view-types';
-import { Unreachable } from '@/platform/unreachable';
+import { Unreachable, useKeyboardReach } from '@/platform/unreachable';
+import { usePageFocusRef } from '@/ui/app-widgets/page-focus';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 import { textButtonLabel } from '@/ui/theme/toolkit-styles';
 
@@ -48,6 +50,9 @@ type WebViewAction =
   | { type: 'measured'; height: number }
   | { type: 'loadError'; description: string }
   | { type: 'retry' };
+
+/** The bottom menu bar lies over the page's lower end. */
+const MENU_BAR_HEIGHT = 92;
 
 const INITIAL_STATE: WebViewState = { height: 1.0, loading: false, errorText: '', retried: false };
 
@@ -151,6 +156,8 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
 /** One page of the content server, full screen, sized to its content once loaded. */
 export function WebView({ url, baseUrl, title }: WebViewProps) {
   const theme = useAppTheme();
+  const focusRef = usePageFocusRef();
+  const reach = useKeyboardReach();
   const { height: screenHeight } = useWindowDimensions();
   const inset = useStatusBarInset();
   const [{ height, loading, errorText, retried }, dispatch] = useReducer(reduce, INITIAL_STATE);
@@ -172,17 +179,40 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
   const screenBox = { height: screenHeight };
 
   return (
-    <View>
+    // Where focus starts when the page is opened: a region named by the page, in reach while
+    // the frame inside it still loads.
+    <View
+      ref={focusRef}
+      role="region"
+      accessibilityLabel={title}
+      tabIndex={-1}
+      style={styles.focusTarget}
+    >
       {loading ? (
         <View style={[styles.centred, screenBox]} testID="webview-loading">
-          <ActivityIndicator size="large" color={colorOf(theme.darkColor)} />
+          <ActivityIndicator
+            size="large"
+            color={colorOf(theme.darkColor)}
+            accessibilityLabel="Wird geladen"
+          />
         </View>
       ) : !showsPage ? (
-        <View style={[styles.centred, styles.errorBox, screenBox]} testID="webview-error">
+        <View
+          style={[styles.centred, styles.errorBox, screenBox]}
+          testID="webview-error"
+          // Read out as it appears, wherever the reader is.
+          role="alert"
+          accessibilityLiveRegion="assertive"
+        >
           <Text style={[theme.plain, styles.errorText]}>
             Beim Laden des Inhalts ist ein Fehler aufgetreten.
           </Text>
-          <Pressable accessibilityRole="button" onPress={handleRetry} style={styles.button}>
+          <Pressable
+            {...reach}
+            accessibilityRole="button"
+            onPress={handleRetry}
+            style={styles.button}
+          >
             <Text style={textButtonLabel(theme)}>Erneut versuchen</Text>
           </Pressable>
         </View>
@@ -197,6 +227,7 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
         <WebContentView
           controller={controller}
           title={title}
+          coveredBottom={MENU_BAR_HEIGHT}
           style={{ height: Math.max(boxHeight - inset, 1) }}
         />
       </Unreachable>
@@ -205,6 +236,8 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Focus lands here only when the page opens: no ring on a region that cannot be pressed.
+  focusTarget: { outlineStyle: 'none' } as unknown as ViewStyle,
   centred: { justifyContent: 'center', alignItems: 'center' },
   errorBox: { paddingHorizontal: 20 },
   errorText: { textAlign: 'center' },

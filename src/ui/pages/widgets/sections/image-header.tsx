@@ -6,6 +6,7 @@ import { LinearGradient } from '@/platform/graphics';
 import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
 import { shareText, type ShareRect } from '@/platform/share';
+import { useKeyboardReach } from '@/platform/unreachable';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { assetImage, LOGO_ASPECT_RATIO, LOGO_PATH } from '../../assets';
@@ -61,6 +62,7 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
     );
     return () => clearTimeout(timer);
   }, [notice]);
+  const reach = useKeyboardReach();
 
   // The rectangle is the button's own, taken now: on a scrolled page it is where the button is seen.
   const shareButtonTapped = async () => {
@@ -96,10 +98,13 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
         source={assetImage(LOGO_PATH)}
         style={styles.logo}
         resizeMode="contain"
+        // The logo is the brand's name set as a picture.
+        label="Selvano"
         testID="header-logo"
       />
       <Pressable
         ref={shareButton}
+        {...reach}
         style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
         onPress={shareButtonTapped}
         accessibilityRole="button"

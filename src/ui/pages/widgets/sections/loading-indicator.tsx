@@ -8,7 +8,12 @@ export function LoadingIndicator() {
   const primary = useMaterialTheme()?.colorScheme.primary ?? darkColor;
   return (
     <View style={styles.area}>
-      <ActivityIndicator size="large" color={colorOf(primary)} testID="loading-indicator" />
+      <ActivityIndicator
+        size="large"
+        color={colorOf(primary)}
+        accessibilityLabel="Wird geladen"
+        testID="loading-indicator"
+      />
     </View>
   );
 }

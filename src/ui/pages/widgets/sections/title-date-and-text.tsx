@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { usePageFocusRef } from '@/ui/app-widgets/page-focus';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 type TitleDateAndTextProps = { date: string; title: string };
@@ -7,13 +8,24 @@ type TitleDateAndTextProps = { date: string; title: string };
 /** The day's date in capitals above its motto, on the title bar's fill. */
 export function TitleDateAndText({ date, title }: TitleDateAndTextProps) {
   const { titleBar } = useAppTheme();
+  const focusRef = usePageFocusRef();
   return (
     <View style={[styles.block, { backgroundColor: colorOf(titleBar.backgroundColor) }]}>
       <Text style={titleBar.dateStyle}>{date.toUpperCase()}</Text>
       <View style={styles.gap} />
-      <Text style={titleBar.titleStyle} testID="day-motto">
-        {title}
-      </Text>
+      {/* The page's heading, where focus starts after a navigation. */}
+      <View
+        ref={focusRef}
+        accessible
+        role="heading"
+        aria-level={1}
+        tabIndex={-1}
+        style={styles.focusTarget}
+      >
+        <Text style={titleBar.titleStyle} testID="day-motto">
+          {title}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -27,4 +39,7 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
   },
   gap: { height: 3 },
+  // Focus lands here only when a page opens: no ring on a heading that cannot be pressed.
+  // The browser's ring is `outline-style: auto`, which no width removes.
+  focusTarget: { outlineStyle: 'none' } as unknown as ViewStyle,
 });
