@@ -2,11 +2,7 @@
  * @jest-environment jsdom
  */
 import type { WebViewController, WebViewHandlers } from './embedded-web-view-types';
-import {
-  createWebViewController,
-  FAILED_RESOURCE_CODE,
-  UNREADABLE_PAGE_CODE,
-} from './embedded-web-view.web';
+import { createWebViewController } from './embedded-web-view.web';
 
 // The view's side of the controller, as WebContentView uses it.
 type Attachable = WebViewController & {
@@ -24,10 +20,40 @@ type NavigateInit = {
 };
 
 /**
- * A frame; with `navigationApi`, its window has a Navigation API whose navigate
- * events the test fires, as Chromium does before a navigation happens.
+ * The frame's PerformanceObserver, which jsdom lacks: it keeps what it was asked to observe
+ * and refuses, as a browser does, options that name no entry type.
  */
-function setup(body = '', { navigationApi = false } = {}) {
+class FakePerformanceObserver {
+  static made: FakePerformanceObserver[] = [];
+  options: PerformanceObserverInit | null = null;
+  disconnected = false;
+  constructor(private readonly callback: PerformanceObserverCallback) {
+    FakePerformanceObserver.made.push(this);
+  }
+  observe(options: PerformanceObserverInit): void {
+    if ((options.type === undefined) === (options.entryTypes === undefined)) {
+      throw new TypeError("Failed to execute 'observe': give either 'type' or 'entryTypes'");
+    }
+    this.options = options;
+  }
+  disconnect(): void {
+    this.disconnected = true;
+  }
+  /** Entries the browser reports, delivered only while observing. */
+  deliver(entries: { name: string; responseStatus: number }[]): void {
+    if (this.options !== null && !this.disconnected) {
+      const list = { getEntries: () => entries } as unknown as PerformanceObserverEntryList;
+      this.callback(list, this as unknown as PerformanceObserver);
+    }
+  }
+}
+
+/**
+ * A frame; with `navigationApi`, its window has a Navigation API whose navigate
+ * events the test fires, as Chromium does before a navigation happens; with
+ * `performanceObserver`, a PerformanceObserver.
+ */
+function setup(body = '', { navigationApi = false, performanceObserver = false } = {}) {
   const controller = createWebViewController() as Attachable;
   const handlers: Handlers = {
     onNavigationRequest: jest.fn(() => 'allow'),
@@ -42,6 +68,9 @@ function setup(body = '', { navigationApi = false } = {}) {
   const navigation = navigationApi ? new win.EventTarget() : null;
   if (navigation) {
     Object.defineProperty(win, 'navigation', { value: navigation, configurable: true });
+  }
+  if (performanceObserver) {
+    Object.assign(win, { PerformanceObserver: FakePerformanceObserver });
   }
   controller.attach(frame);
   const doc = frame.contentDocument as Document;
@@ -62,7 +91,12 @@ function setup(body = '', { navigationApi = false } = {}) {
     navigation?.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { controller, handlers, frame, win, doc, load, navigate };
+  /** The frame's next document cannot be read: a browser error page or a foreign site. */
+  const loadUnreadable = () => {
+    Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
+    load();
+  };
+  return { controller, handlers, frame, win, doc, load, loadUnreadable, navigate };
 }
 
 function click(anchor: Element): MouseEvent {
@@ -73,6 +107,8 @@ function click(anchor: Element): MouseEvent {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  FakePerformanceObserver.made.length = 0;
+  jest.restoreAllMocks();
 });
 
 describe('browser web view', () => {
@@ -93,7 +129,7 @@ describe('browser web view', () => {
     Object.defineProperty(frame, 'contentDocument', { get: () => null });
     load();
     expect(handlers.onLoadError).toHaveBeenCalledWith(
-      expect.objectContaining({ code: UNREADABLE_PAGE_CODE, isMainFrame: true }),
+      expect.objectContaining({ code: -6, isMainFrame: true }),
     );
     expect(handlers.onPageFinished).not.toHaveBeenCalled();
     await expect(controller.runScriptReturningResult('1')).rejects.toThrow();
@@ -129,7 +165,7 @@ describe('browser web view', () => {
     {
       label: 'that fails',
       status: 0,
-      code: FAILED_RESOURCE_CODE,
+      code: -1,
       description: 'The resource could not be loaded',
     },
     { label: 'answered with 400', status: 400, code: 400, description: 'HTTP 400' },
@@ -198,9 +234,12 @@ describe('browser web view', () => {
     expect(event.defaultPrevented).toBe(asked);
   });
 
-  it('reads the address of an SVG link, whose href is no string', () => {
+  it.each([
+    { label: 'href', attribute: 'href' },
+    { label: 'xlink:href, as older SVG has it', attribute: 'xlink:href' },
+  ])('reads the address of an SVG link written with $label', ({ attribute }) => {
     const { handlers, doc, load } = setup(
-      '<svg><a id="l" href="https://x.example/svg"><rect width="9" height="9"/></a></svg>',
+      `<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a id="l" ${attribute}="https://x.example/svg"><rect width="9" height="9"/></a></svg>`,
     );
     load();
     handlers.onNavigationRequest.mockReturnValue('prevent');
@@ -244,6 +283,88 @@ describe('browser web view', () => {
     controller.reload();
     expect(frame.getAttribute('src')).toBe('https://inhalt.example/aktuelles');
     expect(handlers.onProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports progress as the page is left', () => {
+    const { handlers, win, load } = setup();
+    load();
+    handlers.onProgress.mockClear();
+    win.dispatchEvent(new Event('beforeunload'));
+    expect(handlers.onProgress.mock.calls).toEqual([[0]]);
+  });
+
+  it('hooks the next document as soon as the page is hidden, before it loads', async () => {
+    const { handlers, frame, win, load } = setup();
+    load();
+    // The frame's next document, as the browser has it once the old one is gone.
+    const next = document.createElement('iframe');
+    document.body.appendChild(next);
+    const nextDoc = next.contentDocument as Document;
+    nextDoc.body.innerHTML = '<a id="l" href="https://x.example/erstes">weiter</a>';
+    Object.defineProperty(frame, 'contentWindow', { get: () => next.contentWindow });
+    Object.defineProperty(frame, 'contentDocument', { get: () => nextDoc });
+    win.dispatchEvent(new Event('pagehide'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    handlers.onNavigationRequest.mockReturnValue('prevent');
+    expect(click(nextDoc.getElementById('l') as Element).defaultPrevented).toBe(true);
+    expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/erstes');
+  });
+
+  it('reports the answers of 400 and above the performance timeline lists, once each', () => {
+    const { controller, handlers, frame, doc, load } = setup('<img src="/bild.png" alt="">', {
+      performanceObserver: true,
+    });
+    load();
+    const [observer] = FakePerformanceObserver.made;
+    // Buffered: the page's resources may have answered before the hooks were in.
+    expect(observer.options).toEqual({ type: 'resource', buffered: true });
+    const picture = (doc.querySelector('img') as HTMLImageElement).src;
+    observer.deliver([
+      { name: picture, responseStatus: 404 },
+      { name: 'https://inhalt.example/gut.css', responseStatus: 200 },
+      { name: 'https://inhalt.example/stil.css', responseStatus: 400 },
+      { name: 'https://inhalt.example/fast.js', responseStatus: 399 },
+    ]);
+    observer.deliver([{ name: picture, responseStatus: 404 }]);
+    (doc.querySelector('img') as HTMLImageElement).dispatchEvent(new Event('error'));
+    expect(handlers.onLoadError.mock.calls).toEqual([
+      [{ url: picture, code: 404, description: 'HTTP 404', isMainFrame: false }],
+      [
+        {
+          url: 'https://inhalt.example/stil.css',
+          code: 400,
+          description: 'HTTP 400',
+          isMainFrame: false,
+        },
+      ],
+    ]);
+    controller.detach(frame);
+    expect(observer.disconnected).toBe(true);
+  });
+
+  it('leaves nothing behind in a frame it was removed from', () => {
+    const { controller, handlers, frame, win, doc, load, navigate } = setup(
+      '<img src="/bild.png" alt="">',
+      { navigationApi: true, performanceObserver: true },
+    );
+    load();
+    const wrappedOpen = win.open;
+    controller.detach(frame);
+    // The controller shows its page in another frame now.
+    const next = document.createElement('iframe');
+    document.body.appendChild(next);
+    controller.attach(next);
+    jest.clearAllMocks();
+
+    load();
+    (doc.querySelector('img') as HTMLImageElement).dispatchEvent(new Event('error'));
+    expect(navigate({ url: 'https://x.example/' })).toBe(false);
+    win.dispatchEvent(new Event('pagehide'));
+    expect(win.open).not.toBe(wrappedOpen);
+    expect(FakePerformanceObserver.made[0].disconnected).toBe(true);
+    for (const handler of Object.values(handlers)) {
+      expect(handler).not.toHaveBeenCalled();
+    }
   });
 
   it('asks about window.open and stops listening once the frame is released', () => {
@@ -306,6 +427,37 @@ describe('browser web view with the Navigation API', () => {
     expect(handlers.onProgress).not.toHaveBeenCalled();
   });
 
+  it('reports progress once when a navigation leaves the page', () => {
+    const { handlers, win, load, navigate } = setup('', { navigationApi: true });
+    load();
+    handlers.onProgress.mockClear();
+    navigate({ url: 'https://inhalt.example/lied' });
+    win.dispatchEvent(new Event('beforeunload'));
+    expect(handlers.onProgress.mock.calls).toEqual([[0]]);
+  });
+
+  it.each([
+    {
+      label: 'a retry of a first load',
+      act: (controller: WebViewController) => controller.reload(),
+    },
+    {
+      label: 'an allowed window.open, opened in the frame',
+      act: (_: WebViewController, win: Window) => win.open('https://inhalt.example/lied'),
+    },
+  ])('asks about the page navigations after $label again', ({ act }) => {
+    const { controller, handlers, win, load, navigate } = setup('', { navigationApi: true });
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    load();
+    // jsdom cannot navigate; it says so on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(controller, win);
+    handlers.onNavigationRequest.mockClear();
+    handlers.onNavigationRequest.mockReturnValue('prevent');
+    expect(navigate({ url: 'https://x.example/' })).toBe(true);
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://x.example/']]);
+  });
+
   it('leaves a plain link click to the navigation, and asks once about a link for a new window', () => {
     const { handlers, doc, load } = setup(
       '<a id="plain" href="https://x.example/a">a</a><a id="new" href="https://x.example/b" target="_blank">b</a>',
@@ -317,5 +469,38 @@ describe('browser web view with the Navigation API', () => {
     expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
     expect(click(doc.getElementById('new') as Element).defaultPrevented).toBe(true);
     expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://x.example/b']]);
+  });
+});
+
+describe('a page the frame moved to that fails', () => {
+  it.each([
+    { label: 'a link, without the Navigation API', navigationApi: false },
+    { label: 'a navigation the page started', navigationApi: true },
+  ])('after $label, is named in the error and asked for again on retry', ({ navigationApi }) => {
+    const { controller, handlers, frame, doc, load, loadUnreadable, navigate } = setup(
+      '<a id="l" href="https://inhalt.example/weiter">weiter</a>',
+      { navigationApi },
+    );
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    load();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (navigationApi) {
+      navigate({ url: 'https://inhalt.example/weiter' });
+    } else {
+      click(doc.getElementById('l') as Element);
+    }
+    loadUnreadable();
+    expect(handlers.onLoadError.mock.calls).toEqual([
+      [
+        {
+          url: 'https://inhalt.example/weiter',
+          code: -6,
+          description: 'The page could not be loaded',
+          isMainFrame: true,
+        },
+      ],
+    ]);
+    controller.reload();
+    expect(frame.getAttribute('src')).toBe('https://inhalt.example/weiter');
   });
 });
