@@ -8,6 +8,7 @@ import {
   type Messaging,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import type * as React from 'react';
 import { createElement } from 'react';
 import type * as ReactNative from 'react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -30,8 +31,8 @@ jest.mock('./debug-log');
 jest.mock('./error-report');
 jest.mock('@/ui/app-widgets/app-scaffold', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  const React = jest.requireActual<typeof import('react')>('react');
-  return { AppScaffold: () => React.createElement(Text, null, 'main screen') };
+  const { createElement: create } = jest.requireActual<typeof React>('react');
+  return { AppScaffold: () => create(Text, null, 'main screen') };
 });
 
 // The library's native modules are missing under Jest: its modular functions stand in here.
