@@ -59,6 +59,14 @@ async function finish(dir: string) {
   return JSON.parse(stdout) as { count: number; size: number };
 }
 
+/** Runs `body` in Node with the script imported as `web`; resolves to what it returns. */
+async function inNode<T>(body: string): Promise<T> {
+  const code = `import * as web from ${JSON.stringify(SCRIPT)};
+    console.log(JSON.stringify(await (async () => { ${body} })()));`;
+  const { stdout } = await run(process.execPath, ['--input-type=module', '-e', code]);
+  return JSON.parse(stdout) as T;
+}
+
 /** The precache entries the worker was built with. */
 async function precached(dir: string) {
   const worker = await readFile(path.join(dir, 'sw.js'), 'utf8');
@@ -160,3 +168,98 @@ it('refuses an export without its icons', async () => {
   const dir = await exportWith(['index.html', BUNDLE, ...FIRST_SCREEN_FONTS]);
   await expect(finish(dir)).rejects.toThrow(/Icons missing from the export.*icon-192\.png/);
 }, 30_000);
+
+it('refuses an export with a file Workbox leaves out of the precache', async () => {
+  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS]);
+  // Larger than the 2 MiB Workbox precaches by default.
+  await mkdir(path.dirname(path.join(dir, HEADER)), { recursive: true });
+  await writeFile(path.join(dir, HEADER), Buffer.alloc(2 * 1024 * 1024 + 1));
+  await expect(finish(dir)).rejects.toThrow(/Service worker: .*header\..*precached/);
+}, 30_000);
+
+describe("the worker's routes", () => {
+  type Route = {
+    handler: string;
+    options: { networkTimeoutSeconds?: number; expiration?: { maxAgeSeconds?: number } };
+    takes: Record<string, boolean>;
+  };
+  type Settings = { routes: Route[]; fallback: string; appRoutes: Record<string, boolean> };
+  // What Workbox hands a route's urlPattern for each request.
+  const REQUESTS = {
+    contentPage: {
+      path: '/tag05/impuls',
+      sameOrigin: true,
+      destination: 'iframe',
+      mode: 'navigate',
+    },
+    picture: { path: '/bilder/a.png', sameOrigin: true, destination: 'image', mode: 'no-cors' },
+    foreignPage: { path: '/seite', sameOrigin: false, destination: 'iframe', mode: 'navigate' },
+    foreignPicture: { path: '/a.png', sameOrigin: false, destination: 'image', mode: 'no-cors' },
+  };
+  const APP_PATHS = [
+    '/',
+    '/?tag=5',
+    '/app/day/5',
+    '/app/day',
+    '/aktuelles',
+    '/tag05/impuls',
+    '/app/days',
+    '/application',
+  ];
+  let settings: Settings;
+
+  beforeAll(async () => {
+    settings = await inNode<Settings>(`
+      const options = web.workerOptions('/tmp/export');
+      const requests = ${JSON.stringify(REQUESTS)};
+      const routes = options.runtimeCaching.map(({ urlPattern, handler, options }) => ({
+        handler,
+        options,
+        takes: Object.fromEntries(Object.entries(requests).map(([name, r]) => {
+          const origin = r.sameOrigin ? 'https://content.lumivara.example' : 'https://fremd.example';
+          const url = new URL(r.path, origin);
+          const request = { url: url.href, destination: r.destination, mode: r.mode, method: 'GET' };
+          return [name, Boolean(urlPattern({ url, request, sameOrigin: r.sameOrigin, event: {} }))];
+        })),
+      }));
+      const appRoutes = Object.fromEntries(${JSON.stringify(APP_PATHS)}.map((p) => [
+        p,
+        options.navigateFallbackAllowlist.some((re) => re.test(p)),
+      ]));
+      return { routes, fallback: options.navigateFallback, appRoutes };
+    `);
+  }, 30_000);
+
+  it('takes a content page network first, waiting 3 s for the network', () => {
+    const first = settings.routes.find((route) => route.takes.contentPage);
+    expect(first?.handler).toBe('NetworkFirst');
+    expect(first?.options.networkTimeoutSeconds).toBe(3);
+  });
+
+  it('caches what the content origin serves, and nothing of another origin', () => {
+    expect(settings.routes.some((route) => route.takes.picture)).toBe(true);
+    expect(settings.routes.filter((route) => route.takes.foreignPage)).toEqual([]);
+    expect(settings.routes.filter((route) => route.takes.foreignPicture)).toEqual([]);
+  });
+
+  it('keeps what it cached for 30 days', () => {
+    expect(settings.routes.length).toBeGreaterThan(0);
+    for (const route of settings.routes) {
+      expect(route.options.expiration?.maxAgeSeconds).toBe(2_592_000);
+    }
+  });
+
+  it("answers the app's own addresses with index.html, and no content page", () => {
+    expect(settings.fallback).toBe('/index.html');
+    expect(settings.appRoutes).toEqual({
+      '/': true,
+      '/?tag=5': true,
+      '/app/day/5': true,
+      '/app/day': true,
+      '/aktuelles': false,
+      '/tag05/impuls': false,
+      '/app/days': false,
+      '/application': false,
+    });
+  });
+});
