@@ -2,7 +2,11 @@
  * @jest-environment jsdom
  */
 import type { WebViewController, WebViewHandlers } from './embedded-web-view-types';
-import { createWebViewController } from './embedded-web-view.web';
+import type * as React from 'react';
+
+import { act, render } from '../../test/render';
+
+import { createWebViewController, WebContentView } from './embedded-web-view.web';
 
 // The view's side of the controller, as WebContentView uses it.
 type Attachable = WebViewController & {
@@ -469,6 +473,167 @@ describe('browser web view with the Navigation API', () => {
     expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
     expect(click(doc.getElementById('new') as Element).defaultPrevented).toBe(true);
     expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://x.example/b']]);
+  });
+});
+
+describe('the frame and its page', () => {
+  it.each([
+    { label: 'a number', script: '6 * 7', result: 42 },
+    { label: 'a boolean', script: '1 < 2', result: true },
+    { label: 'a text', script: "'Hallo'", result: 'Hallo' },
+    { label: 'null', script: 'null', result: '' },
+    { label: 'an object, as text', script: '({ toString: () => "Objekt" })', result: 'Objekt' },
+  ])('answers a script whose value is $label', async ({ script, result }) => {
+    const { controller, load } = setup();
+    load();
+    await expect(controller.runScriptReturningResult(script)).resolves.toBe(result);
+  });
+
+  it.each([
+    {
+      label: 'no frame is shown',
+      arrange: (frame: HTMLIFrameElement, controller: Attachable) => controller.detach(frame),
+      asksAgain: false,
+    },
+    {
+      label: 'reading the page throws, as a foreign page does',
+      arrange: (frame: HTMLIFrameElement) =>
+        Object.defineProperty(frame, 'contentDocument', {
+          get: () => {
+            throw new DOMException('Blocked a frame', 'SecurityError');
+          },
+        }),
+      asksAgain: true,
+    },
+  ])(
+    'rejects scripts when $label; a retry asks again: $asksAgain',
+    async ({ arrange, asksAgain }) => {
+      const { controller, handlers, frame } = setup();
+      controller.loadUrl('https://inhalt.example/aktuelles');
+      arrange(frame, controller);
+      await expect(controller.runScriptReturningResult('1')).rejects.toThrow(
+        'The page in the frame cannot be read',
+      );
+      handlers.onProgress.mockClear();
+      controller.reload();
+      expect(handlers.onProgress).toHaveBeenCalledTimes(asksAgain ? 1 : 0);
+      expect(frame.getAttribute('src')).toBe(asksAgain ? 'https://inhalt.example/aktuelles' : null);
+    },
+  );
+
+  it('takes the empty document the frame starts with for no page of its own', () => {
+    const { controller, handlers, load } = setup();
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    load();
+    expect(handlers.onPageFinished).not.toHaveBeenCalled();
+    expect(handlers.onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('names the address it was asked to load when the page cannot be read', () => {
+    const { controller, handlers, loadUnreadable } = setup();
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    loadUnreadable();
+    expect(handlers.onLoadError.mock.calls).toEqual([
+      [
+        {
+          url: 'https://inhalt.example/aktuelles',
+          code: -6,
+          description: 'The page could not be loaded',
+          isMainFrame: true,
+        },
+      ],
+    ]);
+  });
+
+  it('reports progress when a load starts in a shown frame, and not before', () => {
+    const controller = createWebViewController() as Attachable;
+    const onProgress = jest.fn();
+    controller.setHandlers({
+      onNavigationRequest: () => 'allow',
+      onPageFinished: jest.fn(),
+      onProgress,
+      onLoadError: jest.fn(),
+    });
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    expect(onProgress).not.toHaveBeenCalled();
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    controller.attach(frame);
+    controller.loadUrl('https://inhalt.example/impressum');
+    expect(onProgress.mock.calls).toEqual([[0], [0]]);
+  });
+
+  it.each([
+    {
+      label: 'a style sheet, by its href',
+      markup: '<link id="r" rel="stylesheet" href="/stil.css">',
+      url: 'http://localhost/stil.css',
+    },
+    {
+      label: 'a picture, by the source it chose',
+      markup: '<img id="r" src="/klein.png" alt="">',
+      currentSrc: 'http://localhost/gross.png',
+      url: 'http://localhost/gross.png',
+    },
+    { label: 'a picture without a source', markup: '<img id="r" alt="">', url: null },
+    { label: 'a picture with an empty source', markup: '<img id="r" src="" alt="">', url: null },
+  ])('names the resource that failed: $label', ({ markup, currentSrc, url }) => {
+    const { handlers, doc, load } = setup(markup);
+    load();
+    const element = doc.getElementById('r') as HTMLElement;
+    if (currentSrc) {
+      Object.defineProperty(element, 'currentSrc', { value: currentSrc });
+    }
+    element.dispatchEvent(new Event('error'));
+    expect(handlers.onLoadError.mock.calls).toEqual(
+      url === null
+        ? []
+        : [
+            [
+              {
+                url,
+                code: -1,
+                description: 'The resource could not be loaded',
+                isMainFrame: false,
+              },
+            ],
+          ],
+    );
+  });
+
+  it("takes a script error of the page for no resource's", () => {
+    const { handlers, win, load } = setup();
+    load();
+    win.dispatchEvent(new Event('error'));
+    expect(handlers.onLoadError).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebContentView in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sandboxes the frame: scripts only once they are enabled, never top navigation or pop-ups', () => {
+    const controller = createWebViewController();
+    controller.loadUrl('https://inhalt.example/tag05/impuls');
+    const view = render(<WebContentView controller={controller} title="Impuls" />);
+    act(() => jest.advanceTimersByTime(100));
+    const frame = () => view.UNSAFE_root.findByType('iframe' as unknown as React.ComponentType);
+    expect(frame().props).toMatchObject({
+      src: 'https://inhalt.example/tag05/impuls',
+      title: 'Impuls',
+      sandbox: 'allow-same-origin allow-forms',
+    });
+    act(() => controller.enableScripts());
+    expect(frame().props.sandbox).toBe('allow-scripts allow-same-origin allow-forms');
+  });
+
+  it('takes no controller but its own', () => {
+    const foreign = { loadUrl: jest.fn() } as unknown as WebViewController;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<WebContentView controller={foreign} title="Impuls" />)).toThrow(
+      'WebContentView needs a controller from createWebViewController().',
+    );
   });
 });
 
