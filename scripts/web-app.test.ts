@@ -97,13 +97,17 @@ describe('a finished web export', () => {
     ...ICONS,
   ];
 
+  let finished: { count: number; size: number };
+
   beforeAll(async () => {
     dir = await exportWith([...shell, 'metadata.json']);
-    await finish(dir);
+    finished = await finish(dir);
   }, 30_000);
 
   it('precaches every file the app may need, fonts under node_modules too', async () => {
     const urls = (await precached(dir)).map(({ url }) => url);
+    expect(finished.count).toBe(urls.length);
+    expect(finished.size).toBeGreaterThan(0);
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     // The bundle is there as its parts, which index.html names.
     const parts = [...html.matchAll(/<script src="\/([^"]+)" defer>/g)].map(([, file]) => file);
@@ -128,6 +132,31 @@ describe('a finished web export', () => {
     expect(manifest.icons.map(({ src }: { src: string }) => src.slice(1))).toEqual(
       ICONS.slice(0, 3),
     );
+  });
+
+  it('names the app "Selvano", German, standing alone and upright, from the origin\'s root', async () => {
+    const manifest = JSON.parse(await readFile(path.join(dir, 'manifest.webmanifest'), 'utf8'));
+    expect(manifest).toMatchObject({
+      id: '/',
+      name: 'Selvano',
+      short_name: 'Selvano',
+      lang: 'de',
+      dir: 'ltr',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+    });
+    expect(manifest.icons).toEqual([
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ]);
   });
 
   it('names the manifest, the bar colour and the iOS icon in index.html, once', async () => {
@@ -167,6 +196,20 @@ it('refuses an export that lacks a first-screen font', async () => {
 it('refuses an export without its icons', async () => {
   const dir = await exportWith(['index.html', BUNDLE, ...FIRST_SCREEN_FONTS]);
   await expect(finish(dir)).rejects.toThrow(/Icons missing from the export.*icon-192\.png/);
+}, 30_000);
+
+it('leaves the tags and parts of an export finished before as they are', async () => {
+  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS]);
+  await finish(dir);
+  const before = await readFile(path.join(dir, 'index.html'), 'utf8');
+  await finish(dir);
+  expect(await readFile(path.join(dir, 'index.html'), 'utf8')).toBe(before);
+}, 30_000);
+
+it('refuses an index.html without a head and a body to put the tags in', async () => {
+  await expect(
+    inNode(`return web.withWebAppTags('<html><body></body></html>', web.webAppManifest());`),
+  ).rejects.toThrow(/index\.html has no <\/head> and <\/body>/);
 }, 30_000);
 
 it('refuses an export with a file Workbox leaves out of the precache', async () => {
