@@ -252,6 +252,15 @@ describe('browser web view', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
+  it('leaves a click alone that was cancelled before it reached the app', () => {
+    const { handlers, doc, load } = setup('<a id="l" href="https://x.example/">x</a>');
+    load();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    event.preventDefault();
+    (doc.getElementById('l') as Element).dispatchEvent(event);
+    expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
+  });
+
   it('reports progress when it is shown with an address to load, and not without one', () => {
     const controller = createWebViewController() as Attachable;
     const onProgress = jest.fn();
@@ -429,6 +438,45 @@ describe('browser web view with the Navigation API', () => {
     handlers.onProgress.mockClear();
     navigate({ url: 'https://inhalt.example/a.pdf', downloadRequest: 'a.pdf' });
     expect(handlers.onProgress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'target="_self"', target: '_self', modifiers: {}, asked: false },
+    { label: 'target="_blank"', target: '_blank', modifiers: {}, asked: true },
+    { label: 'a ctrl-click', target: '', modifiers: { ctrlKey: true }, asked: true },
+    { label: 'a meta-click', target: '', modifiers: { metaKey: true }, asked: true },
+    { label: 'a shift-click', target: '', modifiers: { shiftKey: true }, asked: true },
+  ])(
+    'takes a link with $label for one meant for another window: $asked',
+    ({ target, modifiers, asked }) => {
+      const { handlers, doc, load } = setup(
+        `<a id="l" href="https://x.example/b" target="${target}">b</a>`,
+        { navigationApi: true },
+      );
+      load();
+      handlers.onNavigationRequest.mockReturnValue('prevent');
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...modifiers });
+      (doc.getElementById('l') as Element).dispatchEvent(event);
+      expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(event.defaultPrevented).toBe(asked);
+    },
+  );
+
+  it('opens an allowed link meant for another window in the frame, and names it on failure', () => {
+    const { controller, handlers, doc, load, loadUnreadable } = setup(
+      '<a id="l" href="https://inhalt.example/lied" target="_blank">Lied</a>',
+      { navigationApi: true },
+    );
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    load();
+    // jsdom cannot navigate; it says so on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(click(doc.getElementById('l') as Element).defaultPrevented).toBe(true);
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://inhalt.example/lied']]);
+    loadUnreadable();
+    expect(handlers.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://inhalt.example/lied', code: -6 }),
+    );
   });
 
   it('reports progress once when a navigation leaves the page', () => {
