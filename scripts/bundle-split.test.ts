@@ -21,21 +21,25 @@ const splitBundle = (code: string, parts: number) =>
   inNode<string[]>(`return split.splitBundle(${JSON.stringify(code)}, ${parts});`);
 
 // Shaped as Metro writes a bundle: its runtime, the modules (ids out of order, sizes far
-// apart), then the calls that start the app. The runtime's top-level `const` and `var` must
-// reach the later scripts, as they do in the browser. The large module has no semicolon:
-// alone in a part, it comes right before the start, which opens with a parenthesis.
+// apart), then the plain `__r(n);` calls that start the app. The runtime's top-level `const`
+// and `var` must reach the later scripts, as they do in the browser. The large module has no
+// semicolon: alone in a part, it comes right before the start.
 const RUNTIME = `var __DEV__=false;const log=[];
 (function(g){const m=new Map();g.__d=(f,id)=>{m.has(id)||m.set(id,{f,done:false,exports:{}})};g.__r=(id)=>{const x=m.get(id);if(!x.done){x.done=true;x.f(g.__r,x.exports)}return x.exports}})(globalThis);`;
 const MODULES = [
   `__d(function(r,e){log.push('app');e.start=()=>log.push(r(3).greet('Lumivara'))},0);`,
-  `__d(function(r,e){log.push('big');e.text='${'x'.repeat(400)}'},7)`,
-  `__d(function(r,e){log.push('greeting');e.greet=(n)=>'Hallo '+n+' '+r(7).text.length},3);`,
+  `__d(function(r,e){log.push('big');e.text='${'x'.repeat(600)}'},7)`,
+  `__d(function(r,e){log.push('greeting',__DEV__);e.greet=(n)=>'Hallo '+n+' '+r(7).text.length},3);`,
   `__d(function(r,e){log.push('never run')},5);`,
   `__d(function(r,e){log.push('start');r(0).start()},9);`,
 ];
-const TAIL = `(() => __r(9))();\nlog.push(__DEV__);`;
+const TAIL = `__r(3);\n__r(9);`;
 const BUNDLE = [RUNTIME, ...MODULES, TAIL].join('\n');
-const RAN = ['start', 'app', 'greeting', 'big', 'Hallo Lumivara 400', false];
+const RAN = ['greeting', false, 'start', 'app', 'big', 'Hallo Lumivara 600'];
+// A start that opens with a parenthesis would call the module before it, were its semicolon left out.
+const BUNDLE_STARTED_IN_PARENTHESES = [RUNTIME, ...MODULES, `(() => __r(3))();\n__r(9);`].join(
+  '\n',
+);
 
 /** Runs the scripts one after the other in one global, as a page runs its script tags. */
 function runScripts(scripts: string[]): unknown[] {
@@ -55,6 +59,15 @@ describe('a bundle in parts', () => {
       const texts = await splitBundle(BUNDLE, parts);
       expect(texts).toHaveLength(parts);
       expect(runScripts(texts)).toEqual(RAN);
+    },
+    30_000,
+  );
+
+  it.each([2, 3])(
+    'ends each module with its semicolon, before a start in parentheses too, in %i parts',
+    async (parts) => {
+      expect(runScripts([BUNDLE_STARTED_IN_PARENTHESES])).toEqual(RAN);
+      expect(runScripts(await splitBundle(BUNDLE_STARTED_IN_PARENTHESES, parts))).toEqual(RAN);
     },
     30_000,
   );

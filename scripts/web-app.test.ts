@@ -103,13 +103,17 @@ describe('a finished web export', () => {
     ...ICONS,
   ];
 
+  let finished: { count: number; size: number };
+
   beforeAll(async () => {
     dir = await exportWith([...shell, 'metadata.json']);
-    await finish(dir);
+    finished = await finish(dir);
   }, 30_000);
 
   it('precaches every file the app may need, fonts under node_modules too', async () => {
     const urls = (await precached(dir)).map(({ url }) => url);
+    expect(finished.count).toBe(urls.length);
+    expect(finished.size).toBeGreaterThan(0);
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     // The bundle is there as its parts, which index.html names.
     const parts = [...html.matchAll(/<script src="\/([^"]+)" defer>/g)].map(([, file]) => file);
@@ -136,6 +140,30 @@ describe('a finished web export', () => {
     );
     // The installed app turns with the device.
     expect(manifest).not.toHaveProperty('orientation');
+  });
+
+  it('names the app "Selvano", German, standing alone, from the origin\'s root', async () => {
+    const manifest = JSON.parse(await readFile(path.join(dir, 'manifest.webmanifest'), 'utf8'));
+    expect(manifest).toMatchObject({
+      id: '/',
+      name: 'Selvano',
+      short_name: 'Selvano',
+      lang: 'de',
+      dir: 'ltr',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+    });
+    expect(manifest.icons).toEqual([
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ]);
   });
 
   it('names the manifest, the bar colour and the iOS icon in index.html, once', async () => {
@@ -277,3 +305,114 @@ it('refuses an export without its icons', async () => {
   const dir = await exportWith(['index.html', BUNDLE, ...FIRST_SCREEN_FONTS]);
   await expect(finish(dir)).rejects.toThrow(/Icons missing from the export.*icon-192\.png/);
 }, 30_000);
+
+it('leaves the tags and parts of an export finished before as they are', async () => {
+  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS]);
+  await finish(dir);
+  const before = await readFile(path.join(dir, 'index.html'), 'utf8');
+  await finish(dir);
+  expect(await readFile(path.join(dir, 'index.html'), 'utf8')).toBe(before);
+}, 30_000);
+
+it('refuses an index.html without a head and a body to put the tags in', async () => {
+  await expect(
+    withScript(
+      `return webApp.withWebAppTags('<html><body></body></html>', webApp.webAppManifest());`,
+    ),
+  ).rejects.toThrow(/index\.html has no <\/head> and <\/body>/);
+}, 30_000);
+
+it('refuses an export with a file Workbox leaves out of the precache', async () => {
+  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS]);
+  // Larger than the 2 MiB Workbox precaches by default.
+  await mkdir(path.dirname(path.join(dir, HEADER)), { recursive: true });
+  await writeFile(path.join(dir, HEADER), Buffer.alloc(2 * 1024 * 1024 + 1));
+  await expect(finish(dir)).rejects.toThrow(/Service worker: .*header\..*precached/);
+}, 30_000);
+
+describe("the worker's routes", () => {
+  type Route = {
+    handler: string;
+    options: { networkTimeoutSeconds?: number; expiration?: { maxAgeSeconds?: number } };
+    takes: Record<string, boolean>;
+  };
+  type Settings = { routes: Route[]; fallback: string; appRoutes: Record<string, boolean> };
+  // What Workbox hands a route's urlPattern for each request.
+  const REQUESTS = {
+    contentPage: {
+      path: '/tag05/impuls',
+      sameOrigin: true,
+      destination: 'iframe',
+      mode: 'navigate',
+    },
+    picture: { path: '/bilder/a.png', sameOrigin: true, destination: 'image', mode: 'no-cors' },
+    foreignPage: { path: '/seite', sameOrigin: false, destination: 'iframe', mode: 'navigate' },
+    foreignPicture: { path: '/a.png', sameOrigin: false, destination: 'image', mode: 'no-cors' },
+  };
+  const APP_PATHS = [
+    '/',
+    '/?tag=5',
+    '/app/day/5',
+    '/app/day',
+    '/aktuelles',
+    '/tag05/impuls',
+    '/app/days',
+    '/application',
+  ];
+  let settings: Settings;
+
+  beforeAll(async () => {
+    settings = await withScript<Settings>(`
+      const options = webApp.workerOptions('/tmp/export');
+      const requests = ${JSON.stringify(REQUESTS)};
+      const routes = options.runtimeCaching.map(({ urlPattern, handler, options }) => ({
+        handler,
+        options,
+        takes: Object.fromEntries(Object.entries(requests).map(([name, r]) => {
+          const origin = r.sameOrigin ? 'https://content.lumivara.example' : 'https://fremd.example';
+          const url = new URL(r.path, origin);
+          const request = { url: url.href, destination: r.destination, mode: r.mode, method: 'GET' };
+          return [name, Boolean(urlPattern({ url, request, sameOrigin: r.sameOrigin, event: {} }))];
+        })),
+      }));
+      const appRoutes = Object.fromEntries(${JSON.stringify(APP_PATHS)}.map((p) => [
+        p,
+        options.navigateFallbackAllowlist.some((re) => re.test(p)),
+      ]));
+      return { routes, fallback: options.navigateFallback, appRoutes };
+    `);
+  }, 30_000);
+
+  it('takes a content page network first, waiting 3 s for the network', () => {
+    const first = settings.routes.find((route) => route.takes.contentPage);
+    expect(first?.handler).toBe('NetworkFirst');
+    expect(first?.options.networkTimeoutSeconds).toBe(3);
+  });
+
+  it('caches what the content origin serves, and nothing of another origin', () => {
+    expect(settings.routes.some((route) => route.takes.picture)).toBe(true);
+    expect(settings.routes.filter((route) => route.takes.foreignPage)).toEqual([]);
+    expect(settings.routes.filter((route) => route.takes.foreignPicture)).toEqual([]);
+  });
+
+  it('keeps what it cached for 30 days', () => {
+    expect(settings.routes.length).toBeGreaterThan(0);
+    for (const route of settings.routes) {
+      expect(route.options.expiration?.maxAgeSeconds).toBe(2_592_000);
+    }
+  });
+
+  it("answers the app's own addresses with index.html, and no content page", () => {
+    expect(settings.fallback).toBe('/index.html');
+    expect(settings.appRoutes).toEqual({
+      '/': true,
+      '/?tag=5': true,
+      '/app/day/5': true,
+      '/app/day': true,
+      '/aktuelles': false,
+      '/tag05/impuls': false,
+      '/app/days': false,
+      '/application': false,
+    });
+  });
+});

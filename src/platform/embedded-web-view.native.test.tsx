@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { getRandomValues as expoGetRandomValues } from 'expo-crypto';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -32,6 +33,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/network', () => ({ subscribeOffline: jest.fn() }));
+jest.mock('expo-crypto', () => ({ getRandomValues: jest.fn() }));
 
 const ORIGIN = 'https://content.lumivara.example';
 const PAGE = `${ORIGIN}/aktuelles`;
@@ -186,22 +188,36 @@ describe('load reports', () => {
   });
 
   it.each([
-    { label: 'an HTTP 500', statusCode: 500 },
-    { label: 'an HTTP 404', statusCode: 404 },
-  ])('reports the page of $label as an error, never as a finished page', ({ statusCode }) => {
-    const { props, handlers } = setup();
-    // The library's order: the error answer, then its page loads.
-    props().onLoadStart(event({}));
-    props().onHttpError(event({ statusCode, description: 'Server Error' }));
-    props().onLoad(event({}));
-    expect(handlers.onLoadError).toHaveBeenCalledTimes(1);
-    expect(handlers.onPageFinished).not.toHaveBeenCalled();
+    { label: 'an HTTP 500', statusCode: 500, answeredFirst: false },
+    { label: 'an HTTP 404', statusCode: 404, answeredFirst: false },
+    { label: 'an HTTP 400', statusCode: 400, answeredFirst: false },
+    { label: 'an HTTP 500 answered before its load starts', statusCode: 500, answeredFirst: true },
+    { label: 'an HTTP 400 answered before its load starts', statusCode: 400, answeredFirst: true },
+  ])(
+    'reports the page of $label as an error, never as a finished page',
+    ({ statusCode, answeredFirst }) => {
+      const { props, handlers } = setup();
+      // The library's order: the error answer, then its page loads; the answer may come first.
+      if (!answeredFirst) {
+        props().onLoadStart(event({}));
+      }
+      props().onHttpError(event({ statusCode, description: 'Server Error' }));
+      if (answeredFirst) {
+        props().onLoadStart(event({}));
+      }
+      props().onLoad(event({}));
+      expect(handlers.onLoadError.mock.calls).toEqual([
+        [{ url: PAGE, code: statusCode, description: `HTTP ${statusCode}`, isMainFrame: true }],
+      ]);
+      expect(handlers.onLoadError).toHaveBeenCalledTimes(1);
+      expect(handlers.onPageFinished).not.toHaveBeenCalled();
 
-    // Loaded again with success, the page is finished.
-    props().onLoadStart(event({}));
-    props().onLoad(event({}));
-    expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
-  });
+      // Loaded again with success, the page is finished.
+      props().onLoadStart(event({}));
+      props().onLoad(event({}));
+      expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('forgets a failed page once another one starts loading', () => {
     const { props, handlers } = setup();
@@ -527,6 +543,38 @@ describe('script bridge', () => {
       .getByTestId('library-web-view')
       .props.onMessage(reply({ id: lastInjected().id, result: '' }));
     await expect(result).resolves.toBe('');
+  });
+
+  describe('where the JavaScript engine has no crypto, as Hermes', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    beforeEach(() => {
+      Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+      let next = 1;
+      jest.mocked(expoGetRandomValues).mockImplementation((bytes) => {
+        const filled = bytes as Uint8Array;
+        filled.forEach((_, k) => (filled[k] = (next * 16 + k) % 256));
+        next += 1;
+        return bytes;
+      });
+    });
+    afterEach(() => {
+      if (own) {
+        Object.defineProperty(globalThis, 'crypto', own);
+      }
+    });
+
+    it('takes the ids from expo-crypto, a new one for each script', async () => {
+      const { controller, props } = setup();
+      const first = controller.runScriptReturningResult('document.body.offsetHeight;');
+      const firstId = lastInjected().id;
+      const second = controller.runScriptReturningResult('document.body.offsetHeight;');
+      expect(firstId).toBe('101112131415161718191a1b1c1d1e1f');
+      expect(lastInjected().id).toBe('202122232425262728292a2b2c2d2e2f');
+      props().onMessage(reply({ id: lastInjected().id, result: 720 }));
+      props().onMessage(reply({ id: firstId, result: 640 }));
+      await expect(first).resolves.toBe(640);
+      await expect(second).resolves.toBe(720);
+    });
   });
 
   it('rejects what is pending and leaves no timer when the view goes', async () => {

@@ -6,6 +6,7 @@ import type {
   WebViewController,
   WebViewHandlers,
 } from './embedded-web-view-types';
+import type * as React from 'react';
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import { SPACER_SCRIPT } from '@/logic/web-content-rules';
@@ -13,12 +14,14 @@ import { SPACER_SCRIPT } from '@/logic/web-content-rules';
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
 
+import { act, render } from '../../test/render';
+
 import {
   createWebViewController,
-  FAILED_RESOURCE_CODE,
   opensElsewhere,
   targetOf,
   UNREADABLE_PAGE_CODE,
+  WebContentView,
 } from './embedded-web-view.web';
 
 jest.mock('@/platform/debug-log');
@@ -43,10 +46,40 @@ type NavigateInit = {
 };
 
 /**
- * A frame; with `navigationApi`, its window has a Navigation API whose navigate
- * events the test fires, as Chromium does before a navigation happens.
+ * The frame's PerformanceObserver, which jsdom lacks: it keeps what it was asked to observe
+ * and refuses, as a browser does, options that name no entry type.
  */
-function setup(body = '', { navigationApi = false } = {}) {
+class FakePerformanceObserver {
+  static made: FakePerformanceObserver[] = [];
+  options: PerformanceObserverInit | null = null;
+  disconnected = false;
+  constructor(private readonly callback: PerformanceObserverCallback) {
+    FakePerformanceObserver.made.push(this);
+  }
+  observe(options: PerformanceObserverInit): void {
+    if ((options.type === undefined) === (options.entryTypes === undefined)) {
+      throw new TypeError("Failed to execute 'observe': give either 'type' or 'entryTypes'");
+    }
+    this.options = options;
+  }
+  disconnect(): void {
+    this.disconnected = true;
+  }
+  /** Entries the browser reports, delivered only while observing. */
+  deliver(entries: { name: string; responseStatus: number }[]): void {
+    if (this.options !== null && !this.disconnected) {
+      const list = { getEntries: () => entries } as unknown as PerformanceObserverEntryList;
+      this.callback(list, this as unknown as PerformanceObserver);
+    }
+  }
+}
+
+/**
+ * A frame; with `navigationApi`, its window has a Navigation API whose navigate
+ * events the test fires, as Chromium does before a navigation happens; with
+ * `performanceObserver`, a PerformanceObserver.
+ */
+function setup(body = '', { navigationApi = false, performanceObserver = false } = {}) {
   const controller = createWebViewController() as Attachable;
   const handlers: Handlers = {
     onNavigationRequest: jest.fn(() => ALLOW),
@@ -61,6 +94,9 @@ function setup(body = '', { navigationApi = false } = {}) {
   const navigation = navigationApi ? new win.EventTarget() : null;
   if (navigation) {
     Object.defineProperty(win, 'navigation', { value: navigation, configurable: true });
+  }
+  if (performanceObserver) {
+    Object.assign(win, { PerformanceObserver: FakePerformanceObserver });
   }
   controller.attach(frame);
   const doc = frame.contentDocument as Document;
@@ -81,7 +117,12 @@ function setup(body = '', { navigationApi = false } = {}) {
     navigation?.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { controller, handlers, frame, win, doc, load, navigate };
+  /** The frame's next document cannot be read: a browser error page or a foreign site. */
+  const loadUnreadable = () => {
+    Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
+    load();
+  };
+  return { controller, handlers, frame, win, doc, load, loadUnreadable, navigate };
 }
 
 function click(anchor: Element): MouseEvent {
@@ -92,6 +133,8 @@ function click(anchor: Element): MouseEvent {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  FakePerformanceObserver.made.length = 0;
+  jest.restoreAllMocks();
 });
 
 describe('browser web view', () => {
@@ -112,7 +155,7 @@ describe('browser web view', () => {
     Object.defineProperty(frame, 'contentDocument', { get: () => null });
     load();
     expect(handlers.onLoadError).toHaveBeenCalledWith(
-      expect.objectContaining({ code: UNREADABLE_PAGE_CODE, isMainFrame: true }),
+      expect.objectContaining({ code: -6, isMainFrame: true }),
     );
     expect(handlers.onPageFinished).not.toHaveBeenCalled();
     await expect(controller.runScriptReturningResult('1')).rejects.toThrow();
@@ -148,7 +191,7 @@ describe('browser web view', () => {
     {
       label: 'that fails',
       status: 0,
-      code: FAILED_RESOURCE_CODE,
+      code: -1,
       description: 'The resource could not be loaded',
     },
     { label: 'answered with 400', status: 400, code: 400, description: 'HTTP 400' },
@@ -217,15 +260,27 @@ describe('browser web view', () => {
     expect(event.defaultPrevented).toBe(asked);
   });
 
-  it('reads the address of an SVG link, whose href is no string', () => {
+  it.each([
+    { label: 'href', attribute: 'href' },
+    { label: 'xlink:href, as older SVG has it', attribute: 'xlink:href' },
+  ])('reads the address of an SVG link written with $label', ({ attribute }) => {
     const { handlers, doc, load } = setup(
-      '<svg><a id="l" href="https://x.example/svg"><rect width="9" height="9"/></a></svg>',
+      `<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a id="l" ${attribute}="https://x.example/svg"><rect width="9" height="9"/></a></svg>`,
     );
     load();
     handlers.onNavigationRequest.mockReturnValue(PREVENT);
     const event = click(doc.querySelector('rect') as Element);
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/svg');
     expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('leaves a click alone that was cancelled before it reached the app', () => {
+    const { handlers, doc, load } = setup('<a id="l" href="https://x.example/">x</a>');
+    load();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    event.preventDefault();
+    (doc.getElementById('l') as Element).dispatchEvent(event);
+    expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
   });
 
   it('reports progress when it is shown with an address to load, and not without one', () => {
@@ -300,6 +355,88 @@ describe('browser web view', () => {
     expect(doc.body.children).toHaveLength(3);
   });
 
+  it('reports progress as the page is left', () => {
+    const { handlers, win, load } = setup();
+    load();
+    handlers.onProgress.mockClear();
+    win.dispatchEvent(new Event('beforeunload'));
+    expect(handlers.onProgress.mock.calls).toEqual([[0]]);
+  });
+
+  it('hooks the next document as soon as the page is hidden, before it loads', async () => {
+    const { handlers, frame, win, load } = setup();
+    load();
+    // The frame's next document, as the browser has it once the old one is gone.
+    const next = document.createElement('iframe');
+    document.body.appendChild(next);
+    const nextDoc = next.contentDocument as Document;
+    nextDoc.body.innerHTML = '<a id="l" href="https://x.example/erstes">weiter</a>';
+    Object.defineProperty(frame, 'contentWindow', { get: () => next.contentWindow });
+    Object.defineProperty(frame, 'contentDocument', { get: () => nextDoc });
+    win.dispatchEvent(new Event('pagehide'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
+    expect(click(nextDoc.getElementById('l') as Element).defaultPrevented).toBe(true);
+    expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/erstes');
+  });
+
+  it('reports the answers of 400 and above the performance timeline lists, once each', () => {
+    const { controller, handlers, frame, doc, load } = setup('<img src="/bild.png" alt="">', {
+      performanceObserver: true,
+    });
+    load();
+    const [observer] = FakePerformanceObserver.made;
+    // Buffered: the page's resources may have answered before the hooks were in.
+    expect(observer.options).toEqual({ type: 'resource', buffered: true });
+    const picture = (doc.querySelector('img') as HTMLImageElement).src;
+    observer.deliver([
+      { name: picture, responseStatus: 404 },
+      { name: 'https://inhalt.example/gut.css', responseStatus: 200 },
+      { name: 'https://inhalt.example/stil.css', responseStatus: 400 },
+      { name: 'https://inhalt.example/fast.js', responseStatus: 399 },
+    ]);
+    observer.deliver([{ name: picture, responseStatus: 404 }]);
+    (doc.querySelector('img') as HTMLImageElement).dispatchEvent(new Event('error'));
+    expect(handlers.onLoadError.mock.calls).toEqual([
+      [{ url: picture, code: 404, description: 'HTTP 404', isMainFrame: false }],
+      [
+        {
+          url: 'https://inhalt.example/stil.css',
+          code: 400,
+          description: 'HTTP 400',
+          isMainFrame: false,
+        },
+      ],
+    ]);
+    controller.detach(frame);
+    expect(observer.disconnected).toBe(true);
+  });
+
+  it('leaves nothing behind in a frame it was removed from', () => {
+    const { controller, handlers, frame, win, doc, load, navigate } = setup(
+      '<img src="/bild.png" alt="">',
+      { navigationApi: true, performanceObserver: true },
+    );
+    load();
+    const wrappedOpen = win.open;
+    controller.detach(frame);
+    // The controller shows its page in another frame now.
+    const next = document.createElement('iframe');
+    document.body.appendChild(next);
+    controller.attach(next);
+    jest.clearAllMocks();
+
+    load();
+    (doc.querySelector('img') as HTMLImageElement).dispatchEvent(new Event('error'));
+    expect(navigate({ url: 'https://x.example/' })).toBe(false);
+    win.dispatchEvent(new Event('pagehide'));
+    expect(win.open).not.toBe(wrappedOpen);
+    expect(FakePerformanceObserver.made[0].disconnected).toBe(true);
+    for (const handler of Object.values(handlers)) {
+      expect(handler).not.toHaveBeenCalled();
+    }
+  });
+
   it('asks about window.open and stops listening once the frame is released', () => {
     const { controller, handlers, frame, doc, load } = setup(
       '<a href="https://example.org/">x</a>',
@@ -358,6 +495,76 @@ describe('browser web view with the Navigation API', () => {
     handlers.onProgress.mockClear();
     navigate({ url: 'https://inhalt.example/a.pdf', downloadRequest: 'a.pdf' });
     expect(handlers.onProgress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'target="_self"', target: '_self', modifiers: {}, asked: false },
+    { label: 'target="_blank"', target: '_blank', modifiers: {}, asked: true },
+    { label: 'a ctrl-click', target: '', modifiers: { ctrlKey: true }, asked: true },
+    { label: 'a meta-click', target: '', modifiers: { metaKey: true }, asked: true },
+    { label: 'a shift-click', target: '', modifiers: { shiftKey: true }, asked: true },
+  ])(
+    'takes a link with $label for one meant for another window: $asked',
+    ({ target, modifiers, asked }) => {
+      const { handlers, doc, load } = setup(
+        `<a id="l" href="https://x.example/b" target="${target}">b</a>`,
+        { navigationApi: true },
+      );
+      load();
+      handlers.onNavigationRequest.mockReturnValue(PREVENT);
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...modifiers });
+      (doc.getElementById('l') as Element).dispatchEvent(event);
+      expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(event.defaultPrevented).toBe(asked);
+    },
+  );
+
+  it('opens an allowed link meant for another window in the frame, and names it on failure', () => {
+    const { controller, handlers, doc, load, loadUnreadable } = setup(
+      '<a id="l" href="https://inhalt.example/lied" target="_blank">Lied</a>',
+      { navigationApi: true },
+    );
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    load();
+    // jsdom cannot navigate; it says so on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(click(doc.getElementById('l') as Element).defaultPrevented).toBe(true);
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://inhalt.example/lied']]);
+    loadUnreadable();
+    expect(handlers.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://inhalt.example/lied', code: -6 }),
+    );
+  });
+
+  it('reports progress once when a navigation leaves the page', () => {
+    const { handlers, win, load, navigate } = setup('', { navigationApi: true });
+    load();
+    handlers.onProgress.mockClear();
+    navigate({ url: 'https://inhalt.example/lied' });
+    win.dispatchEvent(new Event('beforeunload'));
+    expect(handlers.onProgress.mock.calls).toEqual([[0]]);
+  });
+
+  it.each([
+    {
+      label: 'a retry of a first load',
+      act: (controller: WebViewController) => controller.reload(),
+    },
+    {
+      label: 'an allowed window.open, opened in the frame',
+      act: (_: WebViewController, win: Window) => win.open('https://inhalt.example/lied'),
+    },
+  ])('asks about the page navigations after $label again', ({ act }) => {
+    const { controller, handlers, win, load, navigate } = setup('', { navigationApi: true });
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    load();
+    // jsdom cannot navigate; it says so on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(controller, win);
+    handlers.onNavigationRequest.mockClear();
+    handlers.onNavigationRequest.mockReturnValue(PREVENT);
+    expect(navigate({ url: 'https://x.example/' })).toBe(true);
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://x.example/']]);
   });
 
   it('leaves a plain link click to the navigation, and asks once about a link for a new window', () => {
@@ -530,5 +737,199 @@ describe('a frame the page policy refused (a redirect to another origin)', () =>
     expect(handlers.onLoadError).toHaveBeenCalledWith(
       expect.objectContaining({ code: UNREADABLE_PAGE_CODE }),
     );
+  });
+});
+
+describe('the frame and its page', () => {
+  it.each([
+    { label: 'a number', script: '6 * 7', result: 42 },
+    { label: 'a boolean', script: '1 < 2', result: true },
+    { label: 'a text', script: "'Hallo'", result: 'Hallo' },
+    { label: 'null', script: 'null', result: '' },
+    { label: 'an object, as text', script: '({ toString: () => "Objekt" })', result: 'Objekt' },
+  ])('answers a script whose value is $label', async ({ script, result }) => {
+    const { controller, load } = setup();
+    load();
+    await expect(controller.runScriptReturningResult(script)).resolves.toBe(result);
+  });
+
+  it.each([
+    {
+      label: 'no frame is shown',
+      arrange: (frame: HTMLIFrameElement, controller: Attachable) => controller.detach(frame),
+      asksAgain: false,
+    },
+    {
+      label: 'reading the page throws, as a foreign page does',
+      arrange: (frame: HTMLIFrameElement) =>
+        Object.defineProperty(frame, 'contentDocument', {
+          get: () => {
+            throw new DOMException('Blocked a frame', 'SecurityError');
+          },
+        }),
+      asksAgain: true,
+    },
+  ])(
+    'rejects scripts when $label; a retry asks again: $asksAgain',
+    async ({ arrange, asksAgain }) => {
+      const { controller, handlers, frame } = setup();
+      controller.loadUrl('https://inhalt.example/aktuelles');
+      arrange(frame, controller);
+      await expect(controller.runScriptReturningResult('1')).rejects.toThrow(
+        'The page in the frame cannot be read',
+      );
+      handlers.onProgress.mockClear();
+      controller.reload();
+      expect(handlers.onProgress).toHaveBeenCalledTimes(asksAgain ? 1 : 0);
+      expect(frame.getAttribute('src')).toBe(asksAgain ? 'https://inhalt.example/aktuelles' : null);
+    },
+  );
+
+  it('takes the empty document the frame starts with for no page of its own', () => {
+    const { controller, handlers, load } = setup();
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    load();
+    expect(handlers.onPageFinished).not.toHaveBeenCalled();
+    expect(handlers.onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('names the address it was asked to load when the page cannot be read', () => {
+    const { controller, handlers, loadUnreadable } = setup();
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    loadUnreadable();
+    expect(handlers.onLoadError.mock.calls).toEqual([
+      [
+        {
+          url: 'https://inhalt.example/aktuelles',
+          code: -6,
+          description: 'The page could not be loaded',
+          isMainFrame: true,
+        },
+      ],
+    ]);
+  });
+
+  it('reports progress when a load starts in a shown frame, and not before', () => {
+    const controller = createWebViewController() as Attachable;
+    const onProgress = jest.fn();
+    controller.setHandlers({
+      onNavigationRequest: () => ALLOW,
+      onPageFinished: jest.fn(),
+      onProgress,
+      onLoadError: jest.fn(),
+    });
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    expect(onProgress).not.toHaveBeenCalled();
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    controller.attach(frame);
+    controller.loadUrl('https://inhalt.example/impressum');
+    expect(onProgress.mock.calls).toEqual([[0], [0]]);
+  });
+
+  it.each([
+    {
+      label: 'a style sheet, by its href',
+      markup: '<link id="r" rel="stylesheet" href="/stil.css">',
+      url: 'http://localhost/stil.css',
+    },
+    {
+      label: 'a picture, by the source it chose',
+      markup: '<img id="r" src="/klein.png" alt="">',
+      currentSrc: 'http://localhost/gross.png',
+      url: 'http://localhost/gross.png',
+    },
+    { label: 'a picture without a source', markup: '<img id="r" alt="">', url: null },
+    { label: 'a picture with an empty source', markup: '<img id="r" src="" alt="">', url: null },
+  ])('names the resource that failed: $label', ({ markup, currentSrc, url }) => {
+    const { handlers, doc, load } = setup(markup);
+    load();
+    const element = doc.getElementById('r') as HTMLElement;
+    if (currentSrc) {
+      Object.defineProperty(element, 'currentSrc', { value: currentSrc });
+    }
+    element.dispatchEvent(new Event('error'));
+    expect(handlers.onLoadError.mock.calls).toEqual(
+      url === null
+        ? []
+        : [
+            [
+              {
+                url,
+                code: -1,
+                description: 'The resource could not be loaded',
+                isMainFrame: false,
+              },
+            ],
+          ],
+    );
+  });
+
+  it("takes a script error of the page for no resource's", () => {
+    const { handlers, win, load } = setup();
+    load();
+    win.dispatchEvent(new Event('error'));
+    expect(handlers.onLoadError).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebContentView in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sandboxes the frame: scripts only once they are enabled, never top navigation or pop-ups', () => {
+    const controller = createWebViewController();
+    controller.loadUrl('https://inhalt.example/tag05/impuls');
+    const view = render(<WebContentView controller={controller} title="Impuls" />);
+    act(() => jest.advanceTimersByTime(100));
+    const frame = () => view.UNSAFE_root.findByType('iframe' as unknown as React.ComponentType);
+    expect(frame().props).toMatchObject({
+      src: 'https://inhalt.example/tag05/impuls',
+      title: 'Impuls',
+      sandbox: 'allow-same-origin allow-forms',
+    });
+    act(() => controller.enableScripts());
+    expect(frame().props.sandbox).toBe('allow-scripts allow-same-origin allow-forms');
+  });
+
+  it('takes no controller but its own', () => {
+    const foreign = { loadUrl: jest.fn() } as unknown as WebViewController;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<WebContentView controller={foreign} title="Impuls" />)).toThrow(
+      'WebContentView needs a controller from createWebViewController().',
+    );
+  });
+});
+
+describe('a page the frame moved to that fails', () => {
+  it.each([
+    { label: 'a link, without the Navigation API', navigationApi: false },
+    { label: 'a navigation the page started', navigationApi: true },
+  ])('after $label, is named in the error and asked for again on retry', ({ navigationApi }) => {
+    const { controller, handlers, frame, doc, load, loadUnreadable, navigate } = setup(
+      '<a id="l" href="https://inhalt.example/weiter">weiter</a>',
+      { navigationApi },
+    );
+    controller.loadUrl('https://inhalt.example/aktuelles');
+    load();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (navigationApi) {
+      navigate({ url: 'https://inhalt.example/weiter' });
+    } else {
+      click(doc.getElementById('l') as Element);
+    }
+    loadUnreadable();
+    expect(handlers.onLoadError.mock.calls).toEqual([
+      [
+        {
+          url: 'https://inhalt.example/weiter',
+          code: -6,
+          description: 'The page could not be loaded',
+          isMainFrame: true,
+        },
+      ],
+    ]);
+    controller.reload();
+    expect(frame.getAttribute('src')).toBe('https://inhalt.example/weiter');
   });
 });

@@ -8,7 +8,13 @@ import {
   type Messaging,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import type * as React from 'react';
+import { createElement } from 'react';
+import type * as ReactNative from 'react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
+
+import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
+import { act, renderWithApp, screen } from '../../test/render';
 
 import { debugLog } from './debug-log';
 import {
@@ -21,6 +27,13 @@ import {
 // test/setup.ts replaces this module for every other test.
 jest.unmock('./messaging');
 jest.mock('./debug-log');
+// The start-up gate over this client; its main screen only has to show that it came.
+jest.mock('./error-report');
+jest.mock('@/ui/app-widgets/app-scaffold', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  const { createElement: create } = jest.requireActual<typeof React>('react');
+  return { AppScaffold: () => create(Text, null, 'main screen') };
+});
 
 // The library's native modules are missing under Jest: its modular functions stand in here.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
@@ -104,6 +117,19 @@ describe('startMessaging', () => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
     await expect(startMessaging()).rejects.toThrow('[DEFAULT]');
+  });
+});
+
+describe('the start-up gate on this client', () => {
+  it('waits for the start and shows the error page when it fails', async () => {
+    library.getApp.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    renderWithApp(createElement(FirebaseLoader));
+    expect(screen.queryByText('main screen')).toBeNull();
+    await act(flush);
+    expect(screen.getByText('Firebase konnte nicht gestartet werden.')).toBeTruthy();
+    expect(screen.queryByText('main screen')).toBeNull();
   });
 });
 

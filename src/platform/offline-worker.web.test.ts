@@ -150,19 +150,31 @@ describe('registerOfflineWorker', () => {
 
   it('hands over the frames still loading at the takeover, and stops listening after the load time-out', () => {
     jest.useFakeTimers();
-    const observers: { callback: PerformanceObserverCallback; disconnect: jest.Mock }[] = [];
+    const observers: {
+      callback: PerformanceObserverCallback;
+      disconnect: jest.Mock;
+      options: PerformanceObserverInit | null;
+    }[] = [];
     const original = globalThis.PerformanceObserver;
     globalThis.PerformanceObserver = class {
       disconnect = jest.fn();
+      options: PerformanceObserverInit | null = null;
       constructor(readonly callback: PerformanceObserverCallback) {
         observers.push(this);
       }
-      observe() {}
+      // As a browser: options that name no entry type, or both kinds, are refused.
+      observe(options: PerformanceObserverInit) {
+        if ((options.type === undefined) === (options.entryTypes === undefined)) {
+          throw new TypeError("Failed to execute 'observe': give either 'type' or 'entryTypes'");
+        }
+        this.options = options;
+      }
     } as unknown as typeof PerformanceObserver;
     try {
       const workbox = registered();
       resourceEntries([]);
       workbox.listeners.get('controlling')?.();
+      expect(observers[0].options).toMatchObject({ type: 'resource' });
       const takenOverAt = performance.now();
       const finished = (name: string, startTime: number) => {
         const entry = { name: `${ORIGIN}${name}`, initiatorType: 'iframe', startTime };

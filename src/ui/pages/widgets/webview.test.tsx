@@ -8,8 +8,8 @@ import { openExternalUrl } from '@/platform/external-url';
 import { act, fireEvent, renderWithApp, screen } from '../../../../test/render';
 import {
   fakeControllers,
+  FakeWebViewController,
   resetFakeWebViews,
-  type FakeWebViewController,
 } from '../../../../test/fake-embedded-web-view';
 import { WebView } from './webview';
 
@@ -67,6 +67,21 @@ describe('WebView', () => {
     await report(() => controller.finish());
     expect(loadingShown()).toBe(false);
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 1 });
+  });
+
+  it('shows no error and no retry before its frame reports, as real frames report later', async () => {
+    const attach = jest
+      .spyOn(FakeWebViewController.prototype, 'attach')
+      .mockImplementation(() => undefined);
+    try {
+      const { controller } = setup();
+      expect(errorShown()).toBe(false);
+      expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
+      await report(() => controller.progress());
+      expect(loadingShown()).toBe(true);
+    } finally {
+      attach.mockRestore();
+    }
   });
 
   it('keeps one controller across rebuilds', async () => {
