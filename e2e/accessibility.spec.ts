@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { beyondSpecColours, seriousAxeFindings } from './axe';
+import { beyondDesignColours, seriousAxeFindings } from './axe';
 import { expect, test } from './fixtures';
 import {
   AFTER_CAMPAIGN,
@@ -290,7 +290,7 @@ test.describe('axe-core finds nothing serious', () => {
     await expectSheetAt(page, 40);
     // The dates' grey is the spec's own (2.48:1): the default keeps it, more contrast raises it.
     const findings = await seriousAxeFindings(page);
-    expect(beyondSpecColours(findings)).toEqual([]);
+    expect(beyondDesignColours(findings)).toEqual([]);
     const dates = findings.find(({ id }) => id === 'color-contrast')?.targets ?? [];
     expect(dates.length).toBeGreaterThan(0);
     expect(dates.filter((target) => !target.includes('(#a5a5a5 on #ffffff, '))).toEqual([]);

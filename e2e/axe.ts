@@ -77,17 +77,17 @@ export async function seriousAxeFindings(page: Page): Promise<Finding[]> {
 }
 
 /**
- * The spec's own colours that fall short of 4.5:1; they stay the default design and only the
+ * The design's own colours that fall short of 4.5:1; they stay the default design and only the
  * high-contrast variant raises them: day list dates, unselected and selected tab labels.
  */
-export const SPEC_LOW_CONTRAST = [
+export const DESIGN_LOW_CONTRAST = [
   '#a5a5a5 on #ffffff',
   '#ffffff on #8db2b5',
   '#235154 on #8db2b5',
 ] as const;
 
-/** Findings other than contrast, and contrast findings of colours other than the spec's own. */
-export function beyondSpecColours(findings: Finding[]): Finding[] {
+/** Findings other than contrast, and contrast findings of colours other than the design's own. */
+export function beyondDesignColours(findings: Finding[]): Finding[] {
   return findings
     .map((finding) =>
       finding.id !== 'color-contrast'
@@ -95,7 +95,7 @@ export function beyondSpecColours(findings: Finding[]): Finding[] {
         : {
             ...finding,
             targets: finding.targets.filter(
-              (target) => !SPEC_LOW_CONTRAST.some((pair) => target.includes(`(${pair},`)),
+              (target) => !DESIGN_LOW_CONTRAST.some((pair) => target.includes(`(${pair},`)),
             ),
           },
     )

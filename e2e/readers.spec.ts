@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { beyondSpecColours, seriousAxeFindings } from './axe';
+import { beyondDesignColours, seriousAxeFindings } from './axe';
 import { shiftClockScript } from '../scripts/shift-clock.mjs';
 
 import { expect, test } from './fixtures';
@@ -137,10 +137,10 @@ test('the contrast variant follows the setting while the app runs', async ({ pag
   await tabBarShown(page);
   const fill = page.getByTestId('colored-tab-bar');
   const label = page.getByRole('tab', { name: 'Andacht' }).getByText('ANDACHT');
-  // The spec's colours by default.
+  // The design's own colours by default.
   await expect(fill).toHaveCSS('background-color', 'rgb(141, 178, 181)');
   await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
-  expect(beyondSpecColours(await seriousAxeFindings(page))).toEqual([]);
+  expect(beyondDesignColours(await seriousAxeFindings(page))).toEqual([]);
 
   await page.emulateMedia({ contrast: 'more' });
   await expect(fill).toHaveCSS('background-color', 'rgb(35, 81, 84)');
@@ -151,37 +151,77 @@ test('the contrast variant follows the setting while the app runs', async ({ pag
   await expect(fill).toHaveCSS('background-color', 'rgb(141, 178, 181)');
 });
 
+type MoveLog = { testId: string | null; duration: number }[];
+
+/** Records every move the page starts, by the moving element's test id. */
+async function recordMoves(page: Page) {
+  await page.addInitScript(() => {
+    const moves: MoveLog = [];
+    (window as Window & { moves?: MoveLog }).moves = moves;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+      moves.push({ testId: this.getAttribute('data-testid'), duration });
+      return animate.call(this, keyframes, options);
+    };
+  });
+}
+
+/** The durations of the moves started on `testId` since the last call, whatever has ended since. */
+async function movesStarted(page: Page, testId: string): Promise<number[]> {
+  return page.evaluate((id) => {
+    const moves = (window as Window & { moves?: MoveLog }).moves ?? [];
+    const mine = moves.filter((move) => move.testId === id).map((move) => move.duration);
+    const others = moves.filter((move) => move.testId !== id);
+    moves.splice(0, moves.length, ...others);
+    return mine;
+  }, testId);
+}
+
 test.describe('less motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the tab bar shows at once, the sheet and the dimming jump to their end', async ({
     page,
   }) => {
+    await recordMoves(page);
     await openApp(page, { path: '/app/day/5' });
     const fade = page.getByTestId('tab-bar-fade');
     await expect(fade).toHaveCSS('opacity', '1');
-    await expect(fade).toHaveCSS('transition-duration', '0s');
-    await expect(fade).toHaveCSS('transition-delay', '0s');
+    expect(await movesStarted(page, 'tab-bar-fade')).toEqual([]);
 
     await page.getByRole('button', { name: 'Menü öffnen' }).click();
-    for (const testId of ['menu-sheet', 'dimming-layer']) {
-      await expect(page.getByTestId(testId)).toHaveCSS('transition-duration', '0s');
-    }
+    // At their end with the tap: no move was started.
     await expect(page.getByTestId('dimming-layer')).toHaveCSS('opacity', '1');
+    expect(await movesStarted(page, 'menu-sheet')).toEqual([]);
+    expect(await movesStarted(page, 'dimming-layer')).toEqual([]);
     expect((await page.getByTestId('menu-sheet').boundingBox())?.y).toBe(844 - 525);
   });
 });
 
-test('less motion follows the setting; the spec’s durations hold otherwise', async ({ page }) => {
+test('less motion follows the setting; the design’s 300 ms moves hold otherwise', async ({
+  page,
+}) => {
+  await recordMoves(page);
   await openApp(page, { path: '/app/day/5' });
   const dimming = page.getByTestId('dimming-layer');
-  await expect(dimming).toHaveCSS('transition-duration', '0.3s');
-  await expect(page.getByTestId('menu-sheet')).toHaveCSS('transition-duration', '0.3s');
-  await expect(page.getByTestId('tab-bar-fade')).toHaveCSS('transition-duration', '1s');
+  await movesStarted(page, 'dimming-layer');
+  const toggle = async (label: 'Menü öffnen' | 'Menü schließen') => {
+    await page.getByRole('button', { name: label }).click();
+    return movesStarted(page, 'dimming-layer');
+  };
+  expect(await toggle('Menü öffnen')).toEqual([300]);
+  await expect(dimming).toHaveCSS('opacity', '1');
+  expect(await toggle('Menü schließen')).toEqual([300]);
+  await expect(dimming).toHaveCSS('opacity', '0');
+
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await expect(dimming).toHaveCSS('transition-duration', '0s');
+  expect(await toggle('Menü öffnen')).toEqual([]);
+  await expect(dimming).toHaveCSS('opacity', '1');
+  expect(await toggle('Menü schließen')).toEqual([]);
+
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  await expect(dimming).toHaveCSS('transition-duration', '0.3s');
+  expect(await toggle('Menü öffnen')).toEqual([300]);
 });
 
 test.describe('focus is never hidden', () => {
@@ -352,7 +392,7 @@ test.describe('at 320 px width', () => {
   });
 });
 
-test('the tab bar is the spec’s 46 px at 390 px', async ({ page }) => {
+test('the tab bar is 46 px high at 390 px', async ({ page }) => {
   await openApp(page, { path: '/app/day/5' });
   expect((await page.getByTestId('section-tab-bar').boundingBox())?.height).toBe(46);
 });

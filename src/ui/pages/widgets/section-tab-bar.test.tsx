@@ -39,7 +39,7 @@ describe('SectionTabBar', () => {
       ['section-tab-1', 'section-tabpanel-1'],
       ['section-tab-2', 'section-tabpanel-2'],
     ]);
-    // At least the spec's height; a label that wraps at a large font makes it grow.
+    // At least the design's 46 px; a label that wraps at a large font makes it grow.
     expect(StyleSheet.flatten(screen.getByTestId('section-tab-bar').props.style).minHeight).toBe(
       TAB_BAR_HEIGHT,
     );
