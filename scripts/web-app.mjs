@@ -8,6 +8,7 @@ import { generateSW } from 'workbox-build';
 
 import { loadAppModule, webAppColors } from './app-source.mjs';
 import { splitWebBundle } from './bundle-split.mjs';
+import { compressExport } from './compress-export.mjs';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
@@ -53,7 +54,7 @@ export function firstScreenFontFiles(outputDir) {
     ? readdirSync(assets, { recursive: true }).map((name) => String(name).replaceAll(path.sep, '/'))
     : [];
   return FIRST_SCREEN_FONTS.map((name) => {
-    const pattern = new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.ttf$`);
+    const pattern = new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.woff2$`);
     const file = files.find((candidate) => pattern.test(candidate));
     if (!file) {
       throw new Error(`Font ${name} missing from the export`);
@@ -102,7 +103,7 @@ export function withWebAppTags(html, manifest, fontFiles = []) {
   // the bundle's scripts, so the browser asks for those first: over HTTP/1.1 it opens six
   // connections to a server, and fonts asked for first kept a script waiting for one.
   const fontTags = fontFiles.map(
-    (file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin>`,
+    (file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`,
   );
   return html
     .replace('</head>', `${headTags.join('')}</head>`)
@@ -159,7 +160,10 @@ export async function buildServiceWorker(outputDir) {
   return { count, size };
 }
 
-/** Adds the manifest and its tags, splits the bundle and adds the service worker to an export. */
+/**
+ * Adds the manifest and its tags, splits the bundle, adds the service worker to an export and
+ * compresses its files.
+ */
 export async function finishWebApp(outputDir) {
   const manifest = webAppManifest();
   const missing = [...manifest.icons.map((icon) => icon.src), APPLE_TOUCH_ICON].filter(
@@ -176,5 +180,7 @@ export async function finishWebApp(outputDir) {
     withWebAppTags(await readFile(indexFile, 'utf8'), manifest, fontFiles),
   );
   await splitWebBundle(outputDir);
-  return buildServiceWorker(outputDir);
+  const precache = await buildServiceWorker(outputDir);
+  compressExport(outputDir);
+  return precache;
 }

@@ -4,6 +4,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 
@@ -15,17 +16,15 @@ const run = promisify(execFile);
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const CHUNK = '_expo/static/js/web/menu-fedcba9876543210fedcba9876543210.js';
 const STYLES = '_expo/static/css/app-00112233445566778899aabbccddeeff.css';
-const OPEN_SANS = 'assets/node_modules/@expo-google-fonts/open-sans';
-const ICON_FONTS =
-  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+const WEB_FONTS = 'assets/assets/fonts-web';
 // The first screen's faces, and one face it does without.
 const FIRST_SCREEN_FONTS = [
-  `${OPEN_SANS}/400Regular/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.ttf`,
-  `${OPEN_SANS}/500Medium/OpenSans_500Medium.899f008e0670a768d2e42ad81c0380fe.ttf`,
-  `${OPEN_SANS}/700Bold/OpenSans_700Bold.6bbd5cf43b71e9b0189b2de47ac42950.ttf`,
-  `${ICON_FONTS}/FontAwesome5_Solid.605ed7926cf39a2ad5ec2d1f9d391d3d.ttf`,
+  `${WEB_FONTS}/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.woff2`,
+  `${WEB_FONTS}/OpenSans_500Medium.899f008e0670a768d2e42ad81c0380fe.woff2`,
+  `${WEB_FONTS}/OpenSans_700Bold.6bbd5cf43b71e9b0189b2de47ac42950.woff2`,
+  `${WEB_FONTS}/FontAwesome5_Solid.605ed7926cf39a2ad5ec2d1f9d391d3d.woff2`,
 ];
-const LATER_FONT = `${ICON_FONTS}/FontAwesome5_Regular.1f77739ca9ff2188b539c36f30ffa2be.ttf`;
+const LATER_FONT = `${WEB_FONTS}/FontAwesome5_Regular.1f77739ca9ff2188b539c36f30ffa2be.woff2`;
 const FONTS = [...FIRST_SCREEN_FONTS, LATER_FONT];
 const HEADER = 'assets/assets/pages/5/header.68c6a14e6f3a0f18c7f377b1c9657bee.jpg';
 const LOGO = 'assets/assets/logo.1306c33ccd0c738ab01e49c45168d7b7.png';
@@ -104,6 +103,20 @@ describe('a finished web export', () => {
     expect(urls.sort()).toEqual(files.sort());
   });
 
+  it('writes a Brotli and a gzip copy beside each file that compresses, and none beside the rest', async () => {
+    const html = await readFile(path.join(dir, 'index.html'));
+    expect(brotliDecompressSync(await readFile(path.join(dir, 'index.html.br')))).toEqual(html);
+    expect(gunzipSync(await readFile(path.join(dir, 'index.html.gz')))).toEqual(html);
+    const worker = await readFile(path.join(dir, 'sw.js'));
+    expect(brotliDecompressSync(await readFile(path.join(dir, 'sw.js.br')))).toEqual(worker);
+    for (const file of [STYLES, 'manifest.webmanifest']) {
+      await expect(readFile(path.join(dir, `${file}.br`))).resolves.toBeDefined();
+    }
+    for (const file of [...FONTS, HEADER, LOGO]) {
+      await expect(readFile(path.join(dir, `${file}.br`))).rejects.toThrow(/ENOENT/);
+    }
+  });
+
   it('revises the files whose names carry no content hash, so a new export replaces them', async () => {
     const entries = await precached(dir);
     const revised = entries.filter(({ revised }) => revised).map(({ url }) => url);
@@ -137,7 +150,7 @@ describe('a finished web export', () => {
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     const preloaded = [
       ...html.matchAll(
-        /<link rel="preload" href="\/([^"]+)" as="font" type="font\/ttf" crossorigin>/g,
+        /<link rel="preload" href="\/([^"]+)" as="font" type="font\/woff2" crossorigin>/g,
       ),
     ].map(([, file]) => file);
     expect(preloaded.sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
