@@ -11,7 +11,6 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
-import { usePaintedAfterFirstPictures } from './web/painted';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
@@ -457,9 +456,6 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
     browser.viewState.subscribe,
     browser.viewState.get,
   );
-  // Even an empty frame costs a document of its own, which would hold up the first screen:
-  // it starts once that screen, its pictures too, has been painted.
-  const started = usePaintedAfterFirstPictures();
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame) {
@@ -473,14 +469,14 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {started &&
-        createElement('iframe', {
-          ref: attachFrame,
-          src: source ?? undefined,
-          title,
-          sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
-          style: FRAME_STYLE,
-        })}
+      {/* Made with the view, so its page loads from the start, as on Android. */}
+      {createElement('iframe', {
+        ref: attachFrame,
+        src: source ?? undefined,
+        title,
+        sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
+        style: FRAME_STYLE,
+      })}
     </View>
   );
 }
