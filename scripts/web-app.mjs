@@ -22,6 +22,9 @@ const ICONS = [
   { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ];
 const APPLE_TOUCH_ICON = '/icons/apple-touch-icon.png';
+/** What a search result or a shared link says about the app. */
+export const DESCRIPTION =
+  'Die Begleit-App zur Lumivara vom 12. bis 22. November 2023: für jeden Tag ein Impuls, eine Andacht und ein Lied.';
 
 // Whatever the export emits for the app to start: bundles and chunks, styles, fonts, pictures.
 const SHELL_FILES = [
@@ -97,6 +100,7 @@ export function withWebAppTags(html, manifest, fontFiles = []) {
   const headTags = [
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     `<meta name="theme-color" content="${manifest.theme_color}">`,
+    `<meta name="description" content="${DESCRIPTION}">`,
     `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
   ];
   // Fonts are fetched in CORS mode; without crossorigin the preload would not be used. After

@@ -135,7 +135,7 @@ describe('a finished web export', () => {
     );
   });
 
-  it('names the manifest, the bar colour and the iOS icon in index.html, once', async () => {
+  it('names the manifest, the bar colour, the iOS icon and a German description in index.html, once', async () => {
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest">');
@@ -143,6 +143,9 @@ describe('a finished web export', () => {
       `<meta name="theme-color" content="${colorOf(new SelvanoThemeData().darkColor)}">`,
     );
     expect(head).toContain('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">');
+    expect(head).toMatch(
+      /<meta name="description" content="Die Begleit-App zur Lumivara [^"<>]+">/,
+    );
     expect(html.match(/rel="manifest"/g)).toHaveLength(1);
   });
 
