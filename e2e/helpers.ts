@@ -12,7 +12,8 @@ type OpenOptions = { at?: string; path?: string };
 /** Opens the app with the device clock at `at`, on `path`, and waits for its first page. */
 export async function openApp(page: Page, { at = DURING_DAY_5, path = '/' }: OpenOptions = {}) {
   await page.addInitScript(shiftClockScript(at));
-  await page.goto(path);
+  // Not until `load`: that waits for the content frames, and a section that hangs holds it.
+  await page.goto(path, { waitUntil: 'domcontentloaded' });
   await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
 }
 

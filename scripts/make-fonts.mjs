@@ -18,24 +18,14 @@ const FONT_AWESOME = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
 );
 
-/** Code point ranges of the text faces: Basic Latin, Latin-1 (ä, ö, ü, ß, «, »), punctuation. */
+/**
+ * Code point ranges of the text faces: Basic Latin, the German letters, the typographic
+ * quotes, dashes and marks German text uses, and the few other letters of the app's texts.
+ */
 export const TEXT_RANGES = [
   [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x152, 0x153],
-  [0x2010, 0x2015],
-  [0x2018, 0x201e],
-  [0x2020, 0x2022],
-  [0x2026, 0x2026],
-  [0x2030, 0x2030],
-  [0x2039, 0x203a],
-  [0x20ac, 0x20ac],
-  [0x2212, 0x2212],
+  ...[...'\u00a0«°·»ÄÖÜßäöüé–—‘’‚“”„…€'].map((ch) => [ch.codePointAt(0), ch.codePointAt(0)]),
 ];
-
-export function inTextRanges(codePoint) {
-  return TEXT_RANGES.some(([from, to]) => codePoint >= from && codePoint <= to);
-}
 
 const textCharacters = () =>
   TEXT_RANGES.flatMap(([from, to]) =>

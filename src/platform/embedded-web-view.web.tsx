@@ -1,6 +1,6 @@
 // The embedded web view in a browser: an iframe. The app and the content server
 // share an origin in the demo, so scripts run through the frame's own window.
-import { createElement, useCallback, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -11,6 +11,7 @@ import type {
 } from '@/platform/embedded-web-view-types';
 
 import { ViewState } from './embedded-web-view-state';
+import { usePaintedAfterFirstPictures } from './web/painted';
 
 /** Reported when the frame's page cannot be read after loading: a browser error page or a foreign site. */
 export const UNREADABLE_PAGE_CODE = -6;
@@ -450,12 +451,27 @@ function asBrowser(controller: WebViewController): BrowserWebViewController {
   return controller;
 }
 
-export function WebContentView({ controller, title, style, testID }: WebContentViewProps) {
+export function WebContentView({
+  controller,
+  title,
+  style,
+  inSight = true,
+  testID,
+}: WebContentViewProps) {
   const browser = asBrowser(controller);
   const { source, scriptsEnabled } = useSyncExternalStore(
     browser.viewState.subscribe,
     browser.viewState.get,
   );
+  // A frame in sight is made with its view, so the page the reader waits for loads from the
+  // start. Each costs a document of its own, which would hold up the first screen's paint:
+  // frames out of sight wait until that screen, its pictures too, has been painted.
+  const painted = usePaintedAfterFirstPictures();
+  const [seen, setSeen] = useState(inSight);
+  if (inSight && !seen) {
+    setSeen(true);
+  }
+  const started = seen || painted;
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame) {
@@ -469,14 +485,14 @@ export function WebContentView({ controller, title, style, testID }: WebContentV
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {/* Made with the view, so its page loads from the start, as on Android. */}
-      {createElement('iframe', {
-        ref: attachFrame,
-        src: source ?? undefined,
-        title,
-        sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
-        style: FRAME_STYLE,
-      })}
+      {started &&
+        createElement('iframe', {
+          ref: attachFrame,
+          src: source ?? undefined,
+          title,
+          sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
+          style: FRAME_STYLE,
+        })}
     </View>
   );
 }

@@ -60,7 +60,7 @@ describe('a picture with other sizes and formats', () => {
     const box = screen.getByTestId('p');
     const picture = box.find((node: ReactTestInstance) => node.type === 'picture');
     const sources = picture.findAll((node: ReactTestInstance) => node.type === 'source');
-    expect(sources.map(({ props }) => props)).toEqual([
+    expect(sources.map((node: ReactTestInstance) => node.props)).toEqual([
       {
         type: 'image/webp',
         srcSet: '/assets/picture-3.jpg 540w, /assets/picture-4.jpg 1080w',

@@ -76,6 +76,7 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
           {DAY_TABS.map((tab, index) => (
             <Collapsible key={tab.label} collapsed={index !== state.tabIndex}>
               <WebSections
+                inSight={index === state.tabIndex}
                 loading={tab.sections.some((section) => state.loading[section])}
                 views={tab.sections.map((section) => ({
                   key: section,
