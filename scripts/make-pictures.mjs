@@ -16,6 +16,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
 // Copied as they are into the web export.
 const ICONS = path.join(ROOT, 'public', 'icons');
+// The browser's other forms of the header pictures, at addresses the app derives from the name.
+const WEB_PICTURES = path.join(ROOT, 'public', 'pictures');
 const FONT_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/open-sans');
 const W = 1080;
 const H = 640;
@@ -379,11 +381,14 @@ function render(svg, out, work, env) {
 export const WEB_HEADER_WIDTHS = [540, W];
 
 /**
- * The browser build's forms of the header just rendered to `work`: WebP at each width, and a
- * JPEG at each width below the full one (header-540.jpg, header-540.webp, header-1080.webp).
+ * The browser build's forms of the header just rendered to `work`, into `folder` under
+ * public/pictures/pages/: WebP at each width, and a JPEG at each width below the full one
+ * (header-540.jpg, header-540.webp, header-1080.webp).
  */
-function webHeaders(dir, work) {
+function webHeaders(folder, work) {
   const pngFile = path.join(work, 'out.png');
+  const dir = path.join(WEB_PICTURES, 'pages', folder);
+  mkdirSync(dir, { recursive: true });
   for (const width of WEB_HEADER_WIDTHS) {
     const base = path.join(dir, `header-${width}`);
     const resize = ['-resize', `${width}x`];
@@ -434,11 +439,11 @@ try {
   DAYS.forEach((day, i) => {
     const dir = path.join(ASSETS, 'pages', String(i + 1));
     render(header(day, String(i + 1)), path.join(dir, 'header.jpg'), work, env);
-    webHeaders(dir, work);
+    webHeaders(String(i + 1), work);
   });
   const others = path.join(ASSETS, 'pages', 'others');
   render(header(OTHERS, ''), path.join(others, 'header.jpg'), work, env);
-  webHeaders(others, work);
+  webHeaders('others', work);
   render(LOGO, path.join(ASSETS, 'logo.png'), work, env);
   render(emblem(1024, 0.62, DARK_TEAL), path.join(ASSETS, 'icon.png'), work, env);
   // Launchers crop the adaptive foreground to the middle 66 %: the emblem stays inside it.
