@@ -78,13 +78,18 @@ test.describe('start-up', () => {
           by: (entry as PerformanceResourceTiming).initiatorType,
         })),
     );
+    // The text faces by the page itself; the first screen's icons (1 KB) from the bundle, so
+    // that the page's six connections hold the three scripts and three faces.
     expect(fonts).toEqual(
       expect.arrayContaining(
-        ['OpenSans_400Regular', 'OpenSans_500Medium', 'OpenSans_700Bold', 'FontAwesome5_Solid'].map(
-          (name) => ({ name, by: 'link' }),
-        ),
+        ['OpenSans_400Regular', 'OpenSans_500Medium', 'OpenSans_700Bold'].map((name) => ({
+          name,
+          by: 'link',
+        })),
       ),
     );
+    expect(fonts.filter(({ by }) => by === 'link')).toHaveLength(3);
+    expect(fonts.map(({ name }) => name)).toContain('FontAwesome5_Solid');
     // The icon face only the menu draws comes with the menu.
     const regularIcons = () =>
       page.evaluate(() =>

@@ -41,14 +41,12 @@ const CONTENT_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
 // Longer than a good connection needs for a page, short enough to be read on a bad one.
 const NETWORK_TIMEOUT_SECONDS = 3;
 
-// The faces the first screen draws with. The bundle declares them, but the page asks for them
-// beside the bundle, so text does not wait for the bundle to run and then for a font.
-const FIRST_SCREEN_FONTS = [
-  'OpenSans_400Regular',
-  'OpenSans_500Medium',
-  'OpenSans_700Bold',
-  'FontAwesome5_Solid',
-];
+// The text faces the first screen draws with. The bundle declares them, but the page asks for
+// them beside the bundle, so text does not wait for the bundle to run and then for a font.
+// Over HTTP/1.1 a browser opens six connections to a server, and asks for preloaded faces
+// before deferred scripts: with three scripts, a fourth face would keep the third script
+// waiting for a connection. The first screen's icon face (1 KB) comes from the bundle.
+const FIRST_SCREEN_FONTS = ['OpenSans_400Regular', 'OpenSans_500Medium', 'OpenSans_700Bold'];
 
 /** Where the export serves each first-screen font; Expo adds a content hash to the name. */
 export function firstScreenFontFiles(outputDir) {
@@ -104,8 +102,7 @@ export function withWebAppTags(html, manifest, fontFiles = []) {
     `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
   ];
   // Fonts are fetched in CORS mode; without crossorigin the preload would not be used. After
-  // the bundle's scripts, so the browser asks for those first: over HTTP/1.1 it opens six
-  // connections to a server, and fonts asked for first kept a script waiting for one.
+  // the bundle's scripts in the page, though the browser asks for them first all the same.
   const fontTags = fontFiles.map(
     (file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`,
   );

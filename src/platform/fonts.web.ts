@@ -1,6 +1,7 @@
 import { APP_FONTS } from './font-files';
 import { ICON_FAMILIES } from './icons';
 import { assetUrl } from './web/asset-url';
+import { FIRST_SCREEN_FACES } from './web/first-screen-faces';
 
 let declared = false;
 
@@ -14,30 +15,22 @@ export function fontDisplayOf(family: string): FontDisplay {
   return ICON_FACES.has(family) ? 'block' : 'swap';
 }
 
-/** The addresses the page preloads as fonts: the faces the first screen draws with. */
-function preloadedFonts(): Set<string> {
-  const links = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]');
-  return new Set(Array.from(links, (link) => link.href));
-}
-
 /**
- * Declares the app's faces before the first render, and starts loading the ones the page
- * preloads, so they are ready by the time the first frame is painted. The others (the icons
- * only the menu draws) load when the browser first needs them.
+ * Declares the app's faces before the first render, and starts loading the first screen's,
+ * so they are ready by the time the first frame is painted (the page has preloaded the text
+ * faces). The others (the icons only the menu draws) load when the browser first needs them.
  */
 export function prepareAppFonts(): void {
   if (declared) {
     return;
   }
   declared = true;
-  const preloaded = preloadedFonts();
   for (const [family, file] of Object.entries(APP_FONTS)) {
-    const address = assetUrl(file);
-    const face = new FontFace(family, `url("${address}") format("woff2")`, {
+    const face = new FontFace(family, `url("${assetUrl(file)}") format("woff2")`, {
       display: fontDisplayOf(family),
     });
     document.fonts.add(face);
-    if (preloaded.has(new URL(address, document.baseURI).href)) {
+    if (FIRST_SCREEN_FACES.includes(family)) {
       // A face that fails leaves its text to the browser's fallback.
       face.load().catch(() => {});
     }
