@@ -52,11 +52,10 @@ test.describe('start-up', () => {
         .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
     );
     const startOf = (pattern: RegExp) => pictures.find(({ path }) => pattern.test(path))?.startTime;
-    expect(startOf(/^\/assets\/assets\/pages\/5\/header[-.]/)).toBeLessThan(first.at);
+    // A 390 px screen at one device pixel a point takes the narrow WebP form.
+    expect(startOf(/^\/pictures\/pages\/5\/header-540\.webp$/)).toBeLessThan(first.at);
     expect(startOf(/^\/assets\/assets\/logo\.[0-9a-f]+\.png$/)).toBeLessThan(first.at);
     expect(pictures.filter(({ path }) => path.includes('/header'))).toHaveLength(1);
-    // A 390 px screen at one device pixel a point takes the narrow WebP form.
-    expect(startOf(/^\/assets\/assets\/pages\/5\/header-540\.[0-9a-f]+\.webp$/)).toBeDefined();
 
     // Then the other sections' frames, once the first screen is painted, and the rows with the
     // first opening.
