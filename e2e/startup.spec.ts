@@ -64,31 +64,33 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: /^Heute/ })).toBeVisible();
   });
 
-  test("the page itself asks for the first screen's fonts, before the bundle has run, and the menu's when it opens", async ({
+  test("the bundle asks for the first screen's faces once the scripts are in, the menu's when it opens", async ({
     page,
   }) => {
     await openApp(page);
-    const fonts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.woff2'))
-        .map((entry) => ({
-          name: new URL(entry.name).pathname.split('/').pop()?.split('.')[0],
-          by: (entry as PerformanceResourceTiming).initiatorType,
-        })),
+    const requests = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: new URL(entry.name).pathname.split('/').pop()?.split('.')[0],
+        startTime: entry.startTime,
+        endTime: (entry as PerformanceResourceTiming).responseEnd,
+        font: entry.name.endsWith('.woff2'),
+        script: entry.name.endsWith('.js'),
+      })),
     );
-    // The text faces by the page itself; the first screen's icons (1 KB) from the bundle, so
-    // that the page's six connections hold the three scripts and three faces.
-    expect(fonts).toEqual(
-      expect.arrayContaining(
-        ['OpenSans_400Regular', 'OpenSans_500Medium', 'OpenSans_700Bold'].map((name) => ({
-          name,
-          by: 'link',
-        })),
-      ),
+    const fonts = requests.filter(({ font }) => font);
+    expect(fonts.map(({ name }) => name).sort()).toEqual(
+      [
+        'FontAwesome5_Solid',
+        'OpenSans_400Regular',
+        'OpenSans_500Medium',
+        'OpenSans_700Bold',
+      ].sort(),
     );
-    expect(fonts.filter(({ by }) => by === 'link')).toHaveLength(3);
-    expect(fonts.map(({ name }) => name)).toContain('FontAwesome5_Solid');
+    // None shares the link with the scripts.
+    const scriptsIn = Math.max(...requests.filter(({ script }) => script).map((r) => r.endTime));
+    for (const { startTime } of fonts) {
+      expect(startTime).toBeGreaterThanOrEqual(scriptsIn);
+    }
     // The icon face only the menu draws comes with the menu.
     const regularIcons = () =>
       page.evaluate(() =>

@@ -1,6 +1,6 @@
 // Makes Expo's web export an installable app that opens offline: a web app manifest, the tags
 // in index.html that name it, and a Workbox service worker over the files the export emitted.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -41,28 +41,10 @@ const CONTENT_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
 // Longer than a good connection needs for a page, short enough to be read on a bad one.
 const NETWORK_TIMEOUT_SECONDS = 3;
 
-// The text faces the first screen draws with. The bundle declares them, but the page asks for
-// them beside the bundle, so text does not wait for the bundle to run and then for a font.
-// Over HTTP/1.1 a browser opens six connections to a server, and asks for preloaded faces
-// before deferred scripts: with three scripts, a fourth face would keep the third script
-// waiting for a connection. The first screen's icon face (1 KB) comes from the bundle.
-const FIRST_SCREEN_FONTS = ['OpenSans_400Regular', 'OpenSans_500Medium', 'OpenSans_700Bold'];
-
-/** Where the export serves each first-screen font; Expo adds a content hash to the name. */
-export function firstScreenFontFiles(outputDir) {
-  const assets = path.join(outputDir, 'assets');
-  const files = existsSync(assets)
-    ? readdirSync(assets, { recursive: true }).map((name) => String(name).replaceAll(path.sep, '/'))
-    : [];
-  return FIRST_SCREEN_FONTS.map((name) => {
-    const pattern = new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.woff2$`);
-    const file = files.find((candidate) => pattern.test(candidate));
-    if (!file) {
-      throw new Error(`Font ${name} missing from the export`);
-    }
-    return `/assets/${file}`;
-  });
-}
+// No font is preloaded: the bundle starts the first screen's faces as it starts. Preloaded,
+// they shared the link with the scripts (a browser asks for them first), so on a slow link the
+// scripts, and the first paint, came 250 ms later; text shows in the browser's face until its
+// own arrives.
 
 /** The web app manifest, named and coloured from the app's own settings and theme record. */
 export function webAppManifest() {
@@ -84,11 +66,8 @@ export function webAppManifest() {
   };
 }
 
-/**
- * index.html with the tags that name the manifest, the bar colour and the iOS icon, and that
- * preload the first screen's fonts.
- */
-export function withWebAppTags(html, manifest, fontFiles = []) {
+/** index.html with the tags that name the manifest, the bar colour and the iOS icon. */
+export function withWebAppTags(html, manifest) {
   if (html.includes('rel="manifest"')) {
     return html;
   }
@@ -101,14 +80,7 @@ export function withWebAppTags(html, manifest, fontFiles = []) {
     `<meta name="description" content="${DESCRIPTION}">`,
     `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
   ];
-  // Fonts are fetched in CORS mode; without crossorigin the preload would not be used. After
-  // the bundle's scripts in the page, though the browser asks for them first all the same.
-  const fontTags = fontFiles.map(
-    (file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`,
-  );
-  return html
-    .replace('</head>', `${headTags.join('')}</head>`)
-    .replace('</body>', `${fontTags.join('')}</body>`);
+  return html.replace('</head>', `${headTags.join('')}</head>`);
 }
 
 /** Workbox's settings for the worker of the export in `outputDir`. */
@@ -175,11 +147,7 @@ export async function finishWebApp(outputDir) {
   }
   await writeFile(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   const indexFile = path.join(outputDir, 'index.html');
-  const fontFiles = firstScreenFontFiles(outputDir);
-  await writeFile(
-    indexFile,
-    withWebAppTags(await readFile(indexFile, 'utf8'), manifest, fontFiles),
-  );
+  await writeFile(indexFile, withWebAppTags(await readFile(indexFile, 'utf8'), manifest));
   await splitWebBundle(outputDir);
   const precache = await buildServiceWorker(outputDir);
   compressExport(outputDir);

@@ -17,8 +17,8 @@ const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const CHUNK = '_expo/static/js/web/menu-fedcba9876543210fedcba9876543210.js';
 const STYLES = '_expo/static/css/app-00112233445566778899aabbccddeeff.css';
 const WEB_FONTS = 'assets/assets/fonts-web';
-// The first screen's text faces, which the page preloads, and the icon faces, which it does not.
-const FIRST_SCREEN_FONTS = [
+// The browser build's faces as the export names them.
+const TEXT_FACES = [
   `${WEB_FONTS}/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.woff2`,
   `${WEB_FONTS}/OpenSans_500Medium.899f008e0670a768d2e42ad81c0380fe.woff2`,
   `${WEB_FONTS}/OpenSans_700Bold.6bbd5cf43b71e9b0189b2de47ac42950.woff2`,
@@ -27,7 +27,7 @@ const ICON_FACES = [
   `${WEB_FONTS}/FontAwesome5_Solid.605ed7926cf39a2ad5ec2d1f9d391d3d.woff2`,
   `${WEB_FONTS}/FontAwesome5_Regular.1f77739ca9ff2188b539c36f30ffa2be.woff2`,
 ];
-const FONTS = [...FIRST_SCREEN_FONTS, ...ICON_FACES];
+const FONTS = [...TEXT_FACES, ...ICON_FACES];
 const HEADER = 'assets/assets/pages/5/header.68c6a14e6f3a0f18c7f377b1c9657bee.jpg';
 const LOGO = 'assets/assets/logo.1306c33ccd0c738ab01e49c45168d7b7.png';
 const ICONS = [
@@ -151,30 +151,13 @@ describe('a finished web export', () => {
     expect(html.match(/rel="manifest"/g)).toHaveLength(1);
   });
 
-  it('preloads the first-screen text faces in CORS mode, and no other face', async () => {
+  it('preloads no face, so the scripts have the link to themselves', async () => {
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-    const preloaded = [
-      ...html.matchAll(
-        /<link rel="preload" href="\/([^"]+)" as="font" type="font\/woff2" crossorigin>/g,
-      ),
-    ].map(([, file]) => file);
-    expect(preloaded.sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
-  });
-
-  it("names the bundle's scripts before the fonts, so the browser asks for them first", async () => {
-    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-    const lastScript = html.lastIndexOf('<script src=');
-    expect(lastScript).toBeGreaterThan(0);
-    expect(lastScript).toBeLessThan(html.indexOf('<link rel="preload"'));
+    expect(html).not.toContain('rel="preload"');
   });
 });
 
-it('refuses an export that lacks a first-screen font', async () => {
-  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS.slice(1)]);
-  await expect(finish(dir)).rejects.toThrow(/Font OpenSans_400Regular missing from the export/);
-}, 30_000);
-
 it('refuses an export without its icons', async () => {
-  const dir = await exportWith(['index.html', BUNDLE, ...FIRST_SCREEN_FONTS]);
+  const dir = await exportWith(['index.html', BUNDLE, ...FONTS]);
   await expect(finish(dir)).rejects.toThrow(/Icons missing from the export.*icon-192\.png/);
 }, 30_000);

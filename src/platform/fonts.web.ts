@@ -17,8 +17,9 @@ export function fontDisplayOf(family: string): FontDisplay {
 
 /**
  * Declares the app's faces before the first render, and starts loading the first screen's,
- * so they are ready by the time the first frame is painted (the page has preloaded the text
- * faces). The others (the icons only the menu draws) load when the browser first needs them.
+ * once the scripts are in: on a slow link they arrive shortly after the first paint, whose text
+ * shows in the browser's face until then. The others (the icons only the menu draws) load when
+ * the browser first needs them.
  */
 export function prepareAppFonts(): void {
   if (declared) {

@@ -2,8 +2,7 @@ import { ICON_FAMILIES } from '../icons';
 
 /**
  * The faces the first screen draws with, loaded at start-up; the others (the icons only the
- * menu draws) load when the browser first needs them. index.html preloads the text faces
- * (scripts/web-app.mjs).
+ * menu draws) load when the browser first needs them.
  */
 export const FIRST_SCREEN_FACES: readonly string[] = [
   'OpenSans_400Regular',
