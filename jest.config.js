@@ -6,6 +6,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.txt$': '<rootDir>/test/asset-stub.js',
+    '\\.woff2$': '<rootDir>/test/asset-stub.js',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   globalSetup: '<rootDir>/test/global-setup.js',

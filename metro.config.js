@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The font licence ships as a text asset.
 config.resolver.assetExts.push('txt');
+// The browser build's faces (assets/fonts-web/, npm run fonts).
+config.resolver.assetExts.push('woff2');
 
 // EXPO_PUBLIC_* values are inlined when a file is transformed, and Metro's cache is shared by
 // every build on the machine. Keying the cache by those values keeps builds with other

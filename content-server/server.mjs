@@ -7,6 +7,7 @@ import { createServer, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { buildPages } from './pages/index.mjs';
 import { renderPage } from './pages/template.mjs';
@@ -60,14 +61,90 @@ const NO_APP_PAGE = renderPage({
   body: '<p>Der Web-Export der App fehlt oder wird gerade gebaut. <code>npm run demo</code> baut ihn und nennt die Adresse, sobald er fertig ist.</p>',
 });
 
-function send(req, res, status, headers, body) {
-  const buffer = Buffer.from(body);
-  res.writeHead(status, { ...headers, 'Content-Length': buffer.length });
+// Text and TrueType faces shrink to a third or less; WOFF2 and pictures are compressed already.
+export const COMPRESSIBLE_TYPES = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+/** The encodings the server speaks, best first, with the suffix of a file compressed ahead. */
+export const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** The best encoding the request's Accept-Encoding allows, or null for the body as it is. */
+export function chooseEncoding(acceptEncoding) {
+  const accepted = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    if (token) accepted.set(token, q ? Number(q[1]) : 1);
+  }
+  const allowed = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return ENCODINGS.find(({ name }) => allowed(name)) ?? null;
+}
+
+export function compressBody(buffer, encoding) {
+  return encoding === 'br'
+    ? brotliCompressSync(buffer, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: buffer.length,
+        },
+      })
+    : gzipSync(buffer, { level: 9 });
+}
+
+// Pages and files compressed on the fly, once each: keyed by what they are and their encoding.
+// A demo that is rebuilt again and again starts afresh now and then.
+const compressedOnce = new Map();
+const MOST_KEPT = 500;
+
+function compressedCopy(key, buffer, encoding) {
+  const id = `${encoding}:${key}`;
+  let copy = compressedOnce.get(id);
+  if (!copy) {
+    copy = compressBody(buffer, encoding);
+    if (compressedOnce.size >= MOST_KEPT) compressedOnce.clear();
+    compressedOnce.set(id, copy);
+  }
+  return copy;
+}
+
+function send(req, res, status, headers, body, compressKey) {
+  let buffer = Buffer.from(body);
+  const extra = {};
+  if (compressKey !== undefined) {
+    extra.Vary = 'Accept-Encoding';
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      buffer = compressedCopy(compressKey, buffer, encoding.name);
+      extra['Content-Encoding'] = encoding.name;
+    }
+  }
+  res.writeHead(status, { ...headers, ...extra, 'Content-Length': buffer.length });
   res.end(req.method === 'HEAD' ? undefined : buffer);
 }
 
 function sendHtml(req, res, status, html, cache) {
-  send(req, res, status, { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': cache }, html);
+  send(
+    req,
+    res,
+    status,
+    { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': cache },
+    html,
+    `page:${html}`,
+  );
 }
 
 /** A content page (or the content origin's not-found page), with the policy content must carry. */
@@ -82,6 +159,7 @@ function sendContentPage(req, res, status, html, cache) {
       'Content-Security-Policy': CONTENT_POLICY,
     },
     html,
+    `page:${html}`,
   );
 }
 
@@ -116,7 +194,12 @@ async function serveFile(req, res, file, cache) {
     return false;
   }
   if (!info.isFile()) return false;
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const extension = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  if (COMPRESSIBLE_TYPES.has(extension)) {
+    await serveCompressible(req, res, file, info, { 'Content-Type': type, 'Cache-Control': cache });
+    return true;
+  }
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': cache });
   if (req.method === 'HEAD') {
     res.end();
@@ -132,6 +215,28 @@ async function serveFile(req, res, file, cache) {
     stream.pipe(res);
   });
   return true;
+}
+
+/**
+ * A file whose type compresses: the copy the export compressed ahead (`.br`, `.gz` beside it,
+ * no older than the file) where there is one, else compressed here once.
+ */
+async function serveCompressible(req, res, file, info, headers) {
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  const ahead = encoding && (await stat(file + encoding.suffix).catch(() => null));
+  if (ahead?.isFile() && ahead.mtimeMs >= info.mtimeMs) {
+    const body = await readFile(file + encoding.suffix);
+    res.writeHead(200, {
+      ...headers,
+      Vary: 'Accept-Encoding',
+      'Content-Encoding': encoding.name,
+      'Content-Length': body.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const body = await readFile(file);
+  send(req, res, 200, headers, body, `file:${file}:${info.mtimeMs}:${info.size}`);
 }
 
 async function serveApp(req, res, root) {
@@ -153,6 +258,7 @@ async function serveApp(req, res, root) {
       ...(policy ? { 'Content-Security-Policy': policy } : {}),
     },
     html,
+    `app:${html}`,
   );
 }
 

@@ -6,6 +6,7 @@ import { createServer, request } from 'node:http';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 // The server is an ES module that Jest's CommonJS runtime cannot load, so it runs as a child
 // process exactly as `node content-server/server.mjs` would.
@@ -26,6 +27,7 @@ const CONTENT_POLICY = "worker-src 'none'; frame-ancestors 'self'";
 const SECRET = 'outside-the-export-1b7c';
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123.js';
+const AHEAD_MARKER = 'console.log("compressed ahead");';
 
 type Reply = {
   status: number;
@@ -39,10 +41,15 @@ const children: ChildProcessWithoutNullStreams[] = [];
 let workDir: string;
 
 /** Sends the path exactly as written: no client-side normalisation of dot segments. */
-function send(rawPath: string, method = 'GET', to: URL = base): Promise<Reply> {
+function send(
+  rawPath: string,
+  method = 'GET',
+  to: URL = base,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: to.hostname, port: to.port, path: rawPath, method, agent: false },
+      { host: to.hostname, port: to.port, path: rawPath, method, agent: false, headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -88,6 +95,9 @@ beforeAll(async () => {
   );
   await writeFile(path.join(distDir, 'assets', 'logo.png'), PNG_BYTES);
   await writeFile(path.join(distDir, BUNDLE), 'console.log("bundle");');
+  // Compressed ahead, as the export does: the server sends these copies as they are.
+  await writeFile(path.join(distDir, `${BUNDLE}.br`), brotliCompressSync(AHEAD_MARKER));
+  await writeFile(path.join(distDir, `${BUNDLE}.gz`), gzipSync(AHEAD_MARKER));
   await writeFile(path.join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   await writeFile(path.join(distDir, 'manifest.webmanifest'), '{"name":"Selvano"}');
   await writeFile(path.join(workDir, 'secret.txt'), SECRET);
@@ -223,6 +233,58 @@ describe('app web export', () => {
     const reply = await send('/app/day/..%2f..%2f..%2fsecret.txt');
     expect(reply.body.toString()).toContain(APP_MARKER);
     expect(reply.body.toString()).not.toContain(SECRET);
+  });
+});
+
+describe('compression', () => {
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    { accept: 'br, gzip', encoding: 'br' },
+    { accept: 'gzip, deflate, br;q=0', encoding: 'gzip' },
+    { accept: 'gzip;q=0.5, br;q=1', encoding: 'br' },
+    { accept: '*', encoding: 'br' },
+    { accept: 'identity', encoding: 'none' },
+    { accept: '', encoding: 'none' },
+  ])('answers "$accept" with $encoding, and says it varies', async ({ accept, encoding }) => {
+    for (const p of ['/tag05/impuls', '/', '/sw.js']) {
+      const reply = await send(p, 'GET', base, accept ? { 'Accept-Encoding': accept } : {});
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      const plain = await send(p);
+      expect(decode[encoding](reply.body)).toEqual(plain.body);
+    }
+  });
+
+  it.each(['br', 'gzip'])(
+    'sends the copy compressed ahead beside a file (%s)',
+    async (encoding) => {
+      const reply = await send(BUNDLE, 'GET', base, { 'Accept-Encoding': encoding });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(decode[encoding](reply.body).toString()).toBe(AHEAD_MARKER);
+      expect(reply.headers['cache-control']).toContain('immutable');
+    },
+  );
+
+  it('leaves pictures as they are', async () => {
+    const reply = await send('/assets/logo.png', 'GET', base, { 'Accept-Encoding': 'br, gzip' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.equals(PNG_BYTES)).toBe(true);
+  });
+
+  it('answers HEAD with the headers of the compressed GET and no body', async () => {
+    const headers = { 'Accept-Encoding': 'br' };
+    const get = await send('/aktuelles', 'GET', base, headers);
+    const head = await send('/aktuelles', 'HEAD', base, headers);
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(head.headers['content-length']).toBe(get.headers['content-length']);
+    expect(head.body.length).toBe(0);
   });
 });
 

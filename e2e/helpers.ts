@@ -10,14 +10,14 @@ export const AFTER_CAMPAIGN = '2024-03-01T12:00:00+01:00';
 type OpenOptions = {
   at?: string;
   path?: string;
-  /** What the start waits for: a frame that never answers holds the window's load back. */
+  /** What the start waits for; not `load` by default: a section that hangs holds it back. */
   waitUntil?: 'load' | 'domcontentloaded';
 };
 
 /** Opens the app with the device clock at `at`, on `path`, and waits for its first page. */
 export async function openApp(
   page: Page,
-  { at = DURING_DAY_5, path = '/', waitUntil = 'load' }: OpenOptions = {},
+  { at = DURING_DAY_5, path = '/', waitUntil = 'domcontentloaded' }: OpenOptions = {},
 ) {
   await page.addInitScript(shiftClockScript(at));
   await page.goto(path, { waitUntil });

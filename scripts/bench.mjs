@@ -6,6 +6,7 @@
 //   BENCH_RUNS=15            cold and warm start-ups per app; the start-up figures are medians
 //   BENCH_APP_PORT=8093      port of the app's server (its origin is built into the export)
 //   BENCH_BLANK_PORT=8094    port of the blank app's server
+//   BENCH_PLAIN=1            both apps fetched uncompressed, as from a server that does not compress
 //
 // Without the port variables the system picks free ports, so benches can run side by side.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,10 +14,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../content-server/server.mjs';
+import { compressExport } from './compress-export.mjs';
 import { exportWeb, run } from './lib.mjs';
 import { heapGrowth, impulseSettleOverhead, menuFrameIntervals } from './bench/app-figures.mjs';
 import { describeHeapGrowth } from './bench/heap.mjs';
-import { launchBrowser } from './bench/browser.mjs';
+import { launchBrowser, PROFILES } from './bench/browser.mjs';
 import {
   blankProject,
   exportAppAndroid,
@@ -26,8 +28,8 @@ import {
   rawBytes,
 } from './bench/builds.mjs';
 import { amount, goals, median, percentile, Report, seconds, times } from './bench/report.mjs';
-import { appStartup, blankFirstPaint } from './bench/startup.mjs';
-import { warmStartTimes } from './bench/warm-start.mjs';
+import { appStartup, blankFirstPaint, blankWarmFirstPaint } from './bench/startup.mjs';
+import { warmStartup } from './bench/warm-start.mjs';
 
 function setting(name, raw, fallback) {
   if (raw === undefined || raw === '') return fallback;
@@ -45,47 +47,74 @@ const BLANK_PORT = setting('BENCH_BLANK_PORT', process.env.BENCH_BLANK_PORT, 0);
 const report = new Report();
 const work = mkdtempSync(path.join(os.tmpdir(), 'selvano-bench-'));
 
-async function startup({ browser, appUrl, blankUrl }) {
-  const app = { firstPaint: [], headerRequest: [], headerDecoded: [], ready: [] };
-  const blank = [];
-  for (let i = 1; i <= RUNS; i += 1) {
-    blank.push(await blankFirstPaint(browser, blankUrl));
-    const milestones = await appStartup(browser, appUrl);
-    for (const key of Object.keys(app)) app[key].push(milestones[key]);
-    if (i % 5 === 0 || i === RUNS) report.progress(`cold start-ups: ${i} of ${RUNS}`);
-  }
-  const beside = { unit: 'ms', blank: median(blank), blankLabel: 'first paint' };
-  const of = `median of ${RUNS}`;
-  report.figure({
-    name: `start-up: first paint (${of})`,
-    value: median(app.firstPaint),
-    ...beside,
-  });
-  report.figure({
-    name: `start-up: header picture requested (${of})`,
-    value: median(app.headerRequest),
-    ...beside,
-  });
-  report.figure({
-    name: `start-up: header picture decoded (${of})`,
-    value: median(app.headerDecoded),
-    ...beside,
-  });
-  report.figure({
-    name: `start-up: day page ready — header, motto, menu button (${of})`,
-    value: median(app.ready),
-    ...beside,
-    goal: goals.ratioAtMost(1.5),
-    note: '1.3× is the goal beyond it',
-  });
+// Each start-up the reader may meet, with the goals the app is held to in it.
+const CONDITIONS = [
+  { profile: PROFILES.unthrottled, warm: false, goals: { ready: 1.3, impulse: 2.8, floor: 60 } },
+  { profile: PROFILES.phone, warm: false, goals: { ready: 1.5, impulse: 2.0 } },
+  { profile: PROFILES.unthrottled, warm: true, goals: {} },
+  { profile: PROFILES.phone, warm: true, goals: {} },
+];
 
-  report.progress(`warm start-ups: ${RUNS} second visits with the service worker in control …`);
-  const warm = await warmStartTimes(browser, appUrl, RUNS);
-  report.figure({
-    name: `warm start-up: day page ready, worker in control (${of})`,
-    value: median(warm),
-    ...beside,
-  });
+const conditionName = ({ profile, warm }) =>
+  `${warm ? 'warm (worker in control)' : 'cold'}, ${profile.name}`;
+
+async function startup({ browser, appUrl, blankUrl }) {
+  const runs = CONDITIONS.map(() => ({ app: [], blank: [] }));
+  // In turn, blank app and app, each condition in every round: a busy moment of the machine
+  // falls on both and on all conditions alike.
+  for (let i = 1; i <= RUNS; i += 1) {
+    for (const [k, condition] of CONDITIONS.entries()) {
+      const { profile, warm } = condition;
+      runs[k].blank.push(
+        await (warm ? blankWarmFirstPaint : blankFirstPaint)(browser, blankUrl, profile),
+      );
+      runs[k].app.push(await (warm ? warmStartup : appStartup)(browser, appUrl, profile));
+    }
+    if (i % 5 === 0 || i === RUNS) report.progress(`start-ups: round ${i} of ${RUNS}`);
+  }
+  const of = `median of ${RUNS}`;
+  for (const [k, condition] of CONDITIONS.entries()) {
+    const { app, blank } = runs[k];
+    const label = conditionName(condition);
+    const beside = { unit: 'ms', blank: median(blank), blankLabel: 'first paint' };
+    const milestone = (key) => median(app.map((m) => m[key]));
+    if (!condition.warm) {
+      report.figure({
+        name: `${label}: first paint (${of})`,
+        value: milestone('firstPaint'),
+        ...beside,
+      });
+      report.figure({
+        name: `${label}: header picture requested (${of})`,
+        value: milestone('headerRequest'),
+        ...beside,
+      });
+      report.figure({
+        name: `${label}: header picture decoded (${of})`,
+        value: milestone('headerDecoded'),
+        ...beside,
+      });
+    }
+    const { goals: limits } = condition;
+    report.figure({
+      name: `${label}: day page shown — header, motto, menu button (${of})`,
+      value: milestone('ready'),
+      ...beside,
+      goal: limits.ready && goals.ratioAtMost(limits.ready),
+    });
+    report.figure({
+      name: `${label}: impulse text shown (${of})`,
+      value: milestone('impulseShown'),
+      ...beside,
+      goal: limits.impulse && goals.ratioAtMost(limits.impulse),
+    });
+    report.figure({
+      name: `${label}: impulse text beyond its floor, the page's load + 200 ms (${of})`,
+      value: median(app.map((m) => m.impulseShown - m.impulseFloor)),
+      unit: 'ms',
+      goal: limits.floor && goals.atMost(limits.floor, 'ms'),
+    });
+  }
 }
 
 async function bundle({ appWeb, blankWeb, precache }) {
@@ -209,7 +238,7 @@ const PARTS = [
   {
     name: 'startup',
     title: 'start-up',
-    what: `${RUNS} cold runs of the app and the blank app, then ${RUNS} warm runs of the app; each milestone beside the blank app's first paint`,
+    what: `${RUNS} rounds of cold and warm start-ups of the blank app and the app, unthrottled and on a phone profile (CPU 4× slower, 150 ms, 1.6 Mbit/s down, 750 kbit/s up); each milestone beside the blank app's first paint`,
     web: ['app', 'blank'],
     measure: startup,
   },
@@ -304,9 +333,11 @@ try {
     const server = await startServer({ port: BLANK_PORT, distDir: blankWeb });
     servers.push(server);
     context.blankUrl = `http://localhost:${server.port}/`;
-    await report.step('Building the blank Expo app (web)', () =>
-      exportBlank(blank(), 'web', blankWeb),
-    );
+    await report.step('Building the blank Expo app (web)', async () => {
+      await exportBlank(blank(), 'web', blankWeb);
+      // Served as the app's export is: its files compressed ahead.
+      compressExport(blankWeb);
+    });
   }
 
   for (const part of parts) {

@@ -19,6 +19,8 @@ const ASSETS = path.join(ROOT, 'assets');
 const ICONS = path.join(ROOT, 'public', 'icons');
 // Copied into the Android resources by app.config.ts.
 const NOTIFICATION_ICONS = path.join(ASSETS, 'notification-icon');
+// The browser's other forms of the header pictures, at addresses the app derives from the name.
+const WEB_PICTURES = path.join(ROOT, 'public', 'pictures');
 const FONT_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/open-sans');
 const W = 1080;
 const H = 640;
@@ -429,6 +431,52 @@ function render(svg, out, work, env) {
   console.log(`${path.relative(ROOT, out)}: ${(statSync(out).size / 1024).toFixed(1)} KB`);
 }
 
+/** The browser's sizes of a header picture (px wide), for `srcset`; the JPEG at W stays the fallback. */
+export const WEB_HEADER_WIDTHS = [540, W];
+
+/**
+ * The browser build's forms of the header just rendered to `work`, into `folder` under
+ * public/pictures/pages/: WebP at each width, and a JPEG at each width below the full one
+ * (header-540.jpg, header-540.webp, header-1080.webp).
+ */
+function webHeaders(folder, work) {
+  const pngFile = path.join(work, 'out.png');
+  const dir = path.join(WEB_PICTURES, 'pages', folder);
+  mkdirSync(dir, { recursive: true });
+  for (const width of WEB_HEADER_WIDTHS) {
+    const base = path.join(dir, `header-${width}`);
+    const resize = ['-resize', `${width}x`];
+    execFileSync(IMAGEMAGICK, [
+      pngFile,
+      '-strip',
+      ...resize,
+      '-quality',
+      '78',
+      '-define',
+      'webp:method=6',
+      `${base}.webp`,
+    ]);
+    if (width !== W) {
+      execFileSync(IMAGEMAGICK, [
+        pngFile,
+        '-strip',
+        ...resize,
+        '-interlace',
+        'None',
+        '-sampling-factor',
+        '4:2:0',
+        '-quality',
+        '80',
+        `${base}.jpg`,
+      ]);
+    }
+    const sizes = [`${base}.webp`, `${base}.jpg`].filter((f) => existsSync(f));
+    for (const file of sizes) {
+      console.log(`${path.relative(ROOT, file)}: ${(statSync(file).size / 1024).toFixed(1)} KB`);
+    }
+  }
+}
+
 // Debian's own binary, not whatever `convert` is first on PATH.
 const IMAGEMAGICK = ['/usr/bin/magick', '/usr/bin/convert-im6.q16', '/usr/bin/convert'].find((p) =>
   existsSync(p),
@@ -446,15 +494,14 @@ if (!IMAGEMAGICK || !hasRsvg) {
 const work = mkdtempSync(path.join(tmpdir(), 'selvano-pictures-'));
 try {
   const env = { ...process.env, FONTCONFIG_FILE: fontConfig(work) };
-  DAYS.forEach((day, i) =>
-    render(
-      header(day, String(i + 1)),
-      path.join(ASSETS, 'pages', String(i + 1), 'header.jpg'),
-      work,
-      env,
-    ),
-  );
-  render(header(OTHERS, ''), path.join(ASSETS, 'pages', 'others', 'header.jpg'), work, env);
+  DAYS.forEach((day, i) => {
+    const dir = path.join(ASSETS, 'pages', String(i + 1));
+    render(header(day, String(i + 1)), path.join(dir, 'header.jpg'), work, env);
+    webHeaders(String(i + 1), work);
+  });
+  const others = path.join(ASSETS, 'pages', 'others');
+  render(header(OTHERS, ''), path.join(others, 'header.jpg'), work, env);
+  webHeaders('others', work);
   render(LOGO, path.join(ASSETS, 'logo.png'), work, env);
   render(emblem(1024, 0.62, DARK_TEAL), path.join(ASSETS, 'icon.png'), work, env);
   // Launchers crop the adaptive foreground to the middle 66 %: the emblem stays inside it.

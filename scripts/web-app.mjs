@@ -1,7 +1,7 @@
 // Makes Expo's web export an installable app that opens offline: a web app manifest, the tags
 // in index.html that name it, and a Workbox service worker over the files the export emitted.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -9,6 +9,7 @@ import { generateSW } from 'workbox-build';
 
 import { loadAppModule, webAppColors } from './app-source.mjs';
 import { splitWebBundle } from './bundle-split.mjs';
+import { compressExport } from './compress-export.mjs';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
@@ -24,6 +25,9 @@ const ICONS = [
   { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ];
 const APPLE_TOUCH_ICON = '/icons/apple-touch-icon.png';
+/** What a search result or a shared link says about the app. */
+export const DESCRIPTION =
+  'Die Begleit-App zur Lumivara vom 12. bis 22. November 2023: für jeden Tag ein Impuls, eine Andacht und ein Lied.';
 
 // Whatever the export emits for the app to start: bundles and chunks, styles, fonts, pictures.
 const SHELL_FILES = [
@@ -41,30 +45,10 @@ const CONTENT_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
 // Longer than a good connection needs for a page, short enough to be read on a bad one.
 const NETWORK_TIMEOUT_SECONDS = 3;
 
-// The faces the first screen draws with. The bundle declares them, but the page asks for them
-// beside the bundle, so text does not wait for the bundle to run and then for a font.
-const FIRST_SCREEN_FONTS = [
-  'OpenSans_400Regular',
-  'OpenSans_500Medium',
-  'OpenSans_700Bold',
-  'FontAwesome5_Solid',
-];
-
-/** Where the export serves each first-screen font; Expo adds a content hash to the name. */
-export function firstScreenFontFiles(outputDir) {
-  const assets = path.join(outputDir, 'assets');
-  const files = existsSync(assets)
-    ? readdirSync(assets, { recursive: true }).map((name) => String(name).replaceAll(path.sep, '/'))
-    : [];
-  return FIRST_SCREEN_FONTS.map((name) => {
-    const pattern = new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.ttf$`);
-    const file = files.find((candidate) => pattern.test(candidate));
-    if (!file) {
-      throw new Error(`Font ${name} missing from the export`);
-    }
-    return `/assets/${file}`;
-  });
-}
+// No font is preloaded: the bundle starts the first screen's faces as it starts. Preloaded,
+// they shared the link with the scripts (a browser asks for them first), so on a slow link the
+// scripts, and the first paint, came 250 ms later; text shows in the browser's face until its
+// own arrives.
 
 /** The web app manifest, named and coloured from the app's own settings and theme record. */
 export function webAppManifest() {
@@ -85,11 +69,8 @@ export function webAppManifest() {
   };
 }
 
-/**
- * index.html with the tags that name the manifest, the bar colour and the iOS icon, and that
- * preload the first screen's fonts.
- */
-export function withWebAppTags(html, manifest, fontFiles = []) {
+/** index.html with the tags that name the manifest, the bar colour and the iOS icon. */
+export function withWebAppTags(html, manifest) {
   if (html.includes('rel="manifest"')) {
     return html;
   }
@@ -99,17 +80,10 @@ export function withWebAppTags(html, manifest, fontFiles = []) {
   const headTags = [
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     `<meta name="theme-color" content="${manifest.theme_color}">`,
+    `<meta name="description" content="${DESCRIPTION}">`,
     `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
   ];
-  // Fonts are fetched in CORS mode; without crossorigin the preload would not be used. After
-  // the bundle's scripts, so the browser asks for those first: over HTTP/1.1 it opens six
-  // connections to a server, and fonts asked for first kept a script waiting for one.
-  const fontTags = fontFiles.map(
-    (file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin>`,
-  );
-  return html
-    .replace('</head>', `${headTags.join('')}</head>`)
-    .replace('</body>', `${fontTags.join('')}</body>`);
+  return html.replace('</head>', `${headTags.join('')}</head>`);
 }
 
 // Expo's template says it in English; the app speaks German.
@@ -260,7 +234,8 @@ export async function buildServiceWorker(outputDir) {
 
 /**
  * Adds the manifest and its tags and the page's policy for `contentOrigin` (the origin the
- * export was built for), splits the bundle and adds the service worker to an export.
+ * export was built for), splits the bundle, adds the service worker to an export and compresses
+ * its files.
  */
 export async function finishWebApp(outputDir, contentOrigin) {
   const manifest = webAppManifest();
@@ -272,14 +247,15 @@ export async function finishWebApp(outputDir, contentOrigin) {
   }
   await writeFile(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   const indexFile = path.join(outputDir, 'index.html');
-  const fontFiles = firstScreenFontFiles(outputDir);
   await writeFile(
     indexFile,
     withContentSecurityPolicy(
-      withGermanNoscript(withWebAppTags(await readFile(indexFile, 'utf8'), manifest, fontFiles)),
+      withGermanNoscript(withWebAppTags(await readFile(indexFile, 'utf8'), manifest)),
       contentOrigin,
     ),
   );
   await splitWebBundle(outputDir);
-  return buildServiceWorker(outputDir);
+  const precache = await buildServiceWorker(outputDir);
+  compressExport(outputDir);
+  return precache;
 }

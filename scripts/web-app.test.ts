@@ -5,6 +5,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 
@@ -16,18 +17,18 @@ const run = promisify(execFile);
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const CHUNK = '_expo/static/js/web/menu-fedcba9876543210fedcba9876543210.js';
 const STYLES = '_expo/static/css/app-00112233445566778899aabbccddeeff.css';
-const OPEN_SANS = 'assets/node_modules/@expo-google-fonts/open-sans';
-const ICON_FONTS =
-  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
-// The first screen's faces, and one face it does without.
-const FIRST_SCREEN_FONTS = [
-  `${OPEN_SANS}/400Regular/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.ttf`,
-  `${OPEN_SANS}/500Medium/OpenSans_500Medium.899f008e0670a768d2e42ad81c0380fe.ttf`,
-  `${OPEN_SANS}/700Bold/OpenSans_700Bold.6bbd5cf43b71e9b0189b2de47ac42950.ttf`,
-  `${ICON_FONTS}/FontAwesome5_Solid.605ed7926cf39a2ad5ec2d1f9d391d3d.ttf`,
+const WEB_FONTS = 'assets/assets/fonts-web';
+// The browser build's faces as the export names them.
+const TEXT_FACES = [
+  `${WEB_FONTS}/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.woff2`,
+  `${WEB_FONTS}/OpenSans_500Medium.899f008e0670a768d2e42ad81c0380fe.woff2`,
+  `${WEB_FONTS}/OpenSans_700Bold.6bbd5cf43b71e9b0189b2de47ac42950.woff2`,
 ];
-const LATER_FONT = `${ICON_FONTS}/FontAwesome5_Regular.1f77739ca9ff2188b539c36f30ffa2be.ttf`;
-const FONTS = [...FIRST_SCREEN_FONTS, LATER_FONT];
+const ICON_FACES = [
+  `${WEB_FONTS}/FontAwesome5_Solid.605ed7926cf39a2ad5ec2d1f9d391d3d.woff2`,
+  `${WEB_FONTS}/FontAwesome5_Regular.1f77739ca9ff2188b539c36f30ffa2be.woff2`,
+];
+const FONTS = [...TEXT_FACES, ...ICON_FACES];
 const HEADER = 'assets/assets/pages/5/header.68c6a14e6f3a0f18c7f377b1c9657bee.jpg';
 const LOGO = 'assets/assets/logo.1306c33ccd0c738ab01e49c45168d7b7.png';
 const ICONS = [
@@ -122,6 +123,20 @@ describe('a finished web export', () => {
     expect(urls.sort()).toEqual(files.sort());
   });
 
+  it('writes a Brotli and a gzip copy beside each file that compresses, and none beside the rest', async () => {
+    const html = await readFile(path.join(dir, 'index.html'));
+    expect(brotliDecompressSync(await readFile(path.join(dir, 'index.html.br')))).toEqual(html);
+    expect(gunzipSync(await readFile(path.join(dir, 'index.html.gz')))).toEqual(html);
+    const worker = await readFile(path.join(dir, 'sw.js'));
+    expect(brotliDecompressSync(await readFile(path.join(dir, 'sw.js.br')))).toEqual(worker);
+    for (const file of [STYLES, 'manifest.webmanifest']) {
+      await expect(readFile(path.join(dir, `${file}.br`))).resolves.toBeDefined();
+    }
+    for (const file of [...FONTS, HEADER, LOGO]) {
+      await expect(readFile(path.join(dir, `${file}.br`))).rejects.toThrow(/ENOENT/);
+    }
+  });
+
   it('revises the files whose names carry no content hash, so a new export replaces them', async () => {
     const entries = await precached(dir);
     const revised = entries.filter(({ revised }) => revised).map(({ url }) => url);
@@ -166,7 +181,7 @@ describe('a finished web export', () => {
     ]);
   });
 
-  it('names the manifest, the bar colour and the iOS icon in index.html, once', async () => {
+  it('names the manifest, the bar colour, the iOS icon and a German description in index.html, once', async () => {
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest">');
@@ -174,17 +189,15 @@ describe('a finished web export', () => {
       `<meta name="theme-color" content="${colorOf(new SelvanoThemeData().darkColor)}">`,
     );
     expect(head).toContain('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">');
+    expect(head).toMatch(
+      /<meta name="description" content="Die Begleit-App zur Lumivara [^"<>]+">/,
+    );
     expect(html.match(/rel="manifest"/g)).toHaveLength(1);
   });
 
-  it('preloads the first-screen fonts in CORS mode, and no other face', async () => {
+  it('preloads no face, so the scripts have the link to themselves', async () => {
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-    const preloaded = [
-      ...html.matchAll(
-        /<link rel="preload" href="\/([^"]+)" as="font" type="font\/ttf" crossorigin>/g,
-      ),
-    ].map(([, file]) => file);
-    expect(preloaded.sort()).toEqual([...FIRST_SCREEN_FONTS].sort());
+    expect(html).not.toContain('rel="preload"');
   });
 
   it('tells a browser that runs no scripts, in German, once', async () => {
@@ -226,13 +239,6 @@ describe('a finished web export', () => {
     expect(scripts.every((attributes) => / src="\/_expo\/static\/js\//.test(attributes))).toBe(
       true,
     );
-  });
-
-  it("names the bundle's scripts before the fonts, so the browser asks for them first", async () => {
-    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-    const lastScript = html.lastIndexOf('<script src=');
-    expect(lastScript).toBeGreaterThan(0);
-    expect(lastScript).toBeLessThan(html.indexOf('<link rel="preload"'));
   });
 });
 
@@ -296,18 +302,14 @@ describe("the worker's caches of content", () => {
   });
 });
 
-it('refuses an export that lacks a first-screen font', async () => {
-  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS.slice(1)]);
-  await expect(finish(dir)).rejects.toThrow(/Font OpenSans_400Regular missing from the export/);
-}, 30_000);
 
 it('refuses an export without its icons', async () => {
-  const dir = await exportWith(['index.html', BUNDLE, ...FIRST_SCREEN_FONTS]);
+  const dir = await exportWith(['index.html', BUNDLE, ...FONTS]);
   await expect(finish(dir)).rejects.toThrow(/Icons missing from the export.*icon-192\.png/);
 }, 30_000);
 
 it('leaves the tags and parts of an export finished before as they are', async () => {
-  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS]);
+  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FONTS]);
   await finish(dir);
   const before = await readFile(path.join(dir, 'index.html'), 'utf8');
   await finish(dir);
@@ -323,7 +325,7 @@ it('refuses an index.html without a head and a body to put the tags in', async (
 }, 30_000);
 
 it('refuses an export with a file Workbox leaves out of the precache', async () => {
-  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FIRST_SCREEN_FONTS]);
+  const dir = await exportWith(['index.html', BUNDLE, ...ICONS, ...FONTS]);
   // Larger than the 2 MiB Workbox precaches by default.
   await mkdir(path.dirname(path.join(dir, HEADER)), { recursive: true });
   await writeFile(path.join(dir, HEADER), Buffer.alloc(2 * 1024 * 1024 + 1));

@@ -17,6 +17,7 @@ import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import { firstPagePictures } from '@/ui/app-widgets/first-page-pictures';
 import { assetImage } from '@/ui/pages/assets';
+import { pictureForms } from '@/ui/pages/picture-forms';
 import { AppTheme } from '@/ui/theme/app-theme';
 import { themeDataFor } from '@/ui/theme/theme';
 
@@ -56,7 +57,10 @@ export async function main(): Promise<void> {
   // The first page's pictures and faces load while the tree renders, not after.
   prepareAppFonts();
   preloadPictures(
-    firstPagePictures(currentTime(), launchLinkAtOnce(), DAY_LINK_PREFIX).map(assetImage),
+    firstPagePictures(currentTime(), launchLinkAtOnce(), DAY_LINK_PREFIX).map((path) => ({
+      source: assetImage(path),
+      forms: pictureForms(path),
+    })),
   );
   registerFontLicence();
   registerRootComponent(MyApp);

@@ -31,6 +31,10 @@ export const goals = {
     text: `< ${limit}${unit === '×' ? '×' : ` ${unit}`}`,
     met: ({ value }) => value < limit,
   }),
+  atMost: (limit, unit) => ({
+    text: `≤ ${limit} ${unit}`,
+    met: ({ value }) => value <= limit,
+  }),
   exactly: (expected) => ({ text: `exactly ${expected}`, met: ({ value }) => value === expected }),
 };
 

@@ -1,5 +1,5 @@
 // Cold start-up: a first visit in a fresh browser context, timed from navigation start.
-import { inPage } from './browser.mjs';
+import { applyProfile, inPage } from './browser.mjs';
 
 const READY_TIMEOUT_MS = 30_000;
 
@@ -66,6 +66,74 @@ export const APP_READY_SCRIPT = `
     });
   })();`;
 
+/**
+ * Runs in the app's page before its own scripts. `window.__impulse` resolves to when the text
+ * a reader opens the app for is shown: the first frame in which the impulse section's first
+ * paragraph is laid out at its height (the section's box reaches below it) and lies in the
+ * viewport, checked on every animation frame, plus one frame to draw it; and to its floor,
+ * the section's page-finished report (the frame's load) plus the 200 ms settle delay, before
+ * which the section has no height to show it at.
+ */
+export const IMPULSE_TEXT_SCRIPT = `
+  (() => {
+    if (window !== window.top) return;
+    const SETTLE_MS = 200;
+    let loadedAt = null;
+    const watched = new WeakSet();
+    const frameOf = () =>
+      [...document.querySelectorAll('iframe')].find((frame) => frame.src.endsWith('/impuls'));
+    const watch = (frame) => {
+      if (watched.has(frame)) return;
+      watched.add(frame);
+      frame.addEventListener('load', (event) => {
+        try {
+          if (loadedAt === null && frame.contentDocument.location.href.endsWith('/impuls')) {
+            loadedAt = event.timeStamp;
+          }
+        } catch {}
+      });
+    };
+    const shown = () => {
+      const frame = frameOf();
+      if (!frame) return false;
+      watch(frame);
+      let doc = null;
+      try { doc = frame.contentDocument; } catch {}
+      const paragraph = doc && (doc.querySelector('main h2 ~ p') ?? doc.querySelector('main p'));
+      if (!paragraph) return false;
+      const visible = frame.checkVisibility?.({ opacityProperty: true, visibilityProperty: true });
+      const box = frame.getBoundingClientRect();
+      const text = paragraph.getBoundingClientRect();
+      return (
+        visible !== false &&
+        text.height > 0 &&
+        box.height >= text.bottom &&
+        box.top + text.top < window.innerHeight &&
+        box.top + text.bottom > 0
+      );
+    };
+    const firstPaint = new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) {
+          observer.disconnect();
+          resolve(entry.startTime);
+        }
+      }).observe({ type: 'paint', buffered: true });
+    });
+    const textShown = new Promise((resolve) => {
+      const check = () => {
+        if (shown()) requestAnimationFrame(() => resolve(performance.now()));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    window.__impulse = Promise.all([textShown, firstPaint]).then(([at, firstPaint]) => ({
+      shown: Math.max(at, firstPaint),
+      floor: loadedAt === null ? null : loadedAt + SETTLE_MS,
+    }));
+  })();`;
+
 async function withinTimeout(page, promise, what) {
   let timer;
   const timeout = new Promise((_, reject) => {
@@ -82,15 +150,34 @@ async function withinTimeout(page, promise, what) {
   }
 }
 
-/** The app's milestones in ms from navigation start (see APP_READY_SCRIPT). */
-export async function appStartup(browser, url) {
-  return inPage(browser, { initScripts: [APP_READY_SCRIPT] }, async (page) => {
+/**
+ * The milestones of a page that runs APP_READY_SCRIPT and IMPULSE_TEXT_SCRIPT, in ms from its
+ * navigation start: those of `window.__startup`, `impulseShown` and `impulseFloor`.
+ */
+export async function startupMilestones(page) {
+  const times = await withinTimeout(
+    page,
+    page.evaluate(() => window.__startup),
+    'day page',
+  );
+  const impulse = await withinTimeout(
+    page,
+    page.evaluate(() => window.__impulse),
+    'impulse text',
+  );
+  if (impulse.floor === null) {
+    throw new Error('the impulse text was shown before its frame reported a load');
+  }
+  return { ...times, impulseShown: impulse.shown, impulseFloor: impulse.floor };
+}
+
+export const STARTUP_SCRIPTS = [APP_READY_SCRIPT, IMPULSE_TEXT_SCRIPT];
+
+/** The app's milestones in ms from navigation start (see `startupMilestones`). */
+export async function appStartup(browser, url, profile) {
+  return inPage(browser, { initScripts: STARTUP_SCRIPTS, profile }, async (page) => {
     await page.goto(url);
-    const times = await withinTimeout(
-      page,
-      page.evaluate(() => window.__startup),
-      'day page',
-    );
+    const times = await startupMilestones(page);
     if (times.headerRequest === null) {
       throw new Error('no request for the header picture in the resource timing');
     }
@@ -98,18 +185,36 @@ export async function appStartup(browser, url) {
   });
 }
 
+/** The first contentful paint, ms from navigation start, of a page showing the blank app. */
+export async function blankPaintOf(page) {
+  await page.getByText('Blank').waitFor({ timeout: READY_TIMEOUT_MS });
+  return await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const find = () => performance.getEntriesByName('first-contentful-paint')[0];
+        const poll = () => (find() ? resolve(find().startTime) : requestAnimationFrame(poll));
+        poll();
+      }),
+  );
+}
+
 /** The blank app's first contentful paint, ms from navigation start. */
-export async function blankFirstPaint(browser, url) {
-  return inPage(browser, {}, async (page) => {
+export async function blankFirstPaint(browser, url, profile) {
+  return inPage(browser, { profile }, async (page) => {
     await page.goto(url);
-    await page.getByText('Blank').waitFor({ timeout: READY_TIMEOUT_MS });
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const find = () => performance.getEntriesByName('first-contentful-paint')[0];
-          const poll = () => (find() ? resolve(find().startTime) : requestAnimationFrame(poll));
-          poll();
-        }),
-    );
+    return blankPaintOf(page);
+  });
+}
+
+/** The blank app's first paint on a second visit, with the first visit's files in the cache. */
+export async function blankWarmFirstPaint(browser, url, profile) {
+  return inPage(browser, {}, async (first, context) => {
+    await first.goto(url);
+    await blankPaintOf(first);
+    await first.close();
+    const second = await context.newPage();
+    await applyProfile(second, profile);
+    await second.goto(url);
+    return blankPaintOf(second);
   });
 }

@@ -36,6 +36,11 @@ export type WebContentViewProps = {
   title: string;
   /** Sizes the view; the page keeps its width even when a parent hides it. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Whether the view is on screen (true when not given). In the browser a page out of sight,
+   * such as a tab not shown, starts loading once the first screen is painted with its pictures.
+   */
+  inSight?: boolean;
   testID?: string;
   /** How much of the view's bottom something covers: focus in the page scrolls clear of it. */
   coveredBottom?: number;

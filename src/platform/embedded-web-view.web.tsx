@@ -1,6 +1,6 @@
 // The embedded web view in a browser: an iframe. The app and the content server
 // share an origin in the demo, so scripts run through the frame's own window.
-import { createElement, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { redirectVerdict } from '@/logic/web-content-rules';
@@ -688,6 +688,7 @@ export function WebContentView({
   controller,
   title,
   style,
+  inSight = true,
   testID,
   coveredBottom = 0,
 }: WebContentViewProps) {
@@ -696,9 +697,15 @@ export function WebContentView({
     browser.viewState.subscribe,
     browser.viewState.get,
   );
-  // Even an empty frame costs a document of its own, which would hold up the first screen:
-  // it starts once that screen, its pictures too, has been painted.
-  const started = usePaintedAfterFirstPictures();
+  // A frame in sight is made with its view, so the page the reader waits for loads from the
+  // start. Each costs a document of its own, which would hold up the first screen's paint:
+  // frames out of sight wait until that screen, its pictures too, has been painted.
+  const painted = usePaintedAfterFirstPictures();
+  const [seen, setSeen] = useState(inSight);
+  if (inSight && !seen) {
+    setSeen(true);
+  }
+  const started = seen || painted;
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame) {

@@ -9,6 +9,7 @@ jest.mock('./web/asset-url', () => ({
 const made: { src: string; fetchPriority: string; answer: (ok: boolean) => void }[] = [];
 class FakeImage {
   src = '';
+  srcset = '';
   fetchPriority = '';
   decode() {
     return new Promise<void>((resolve, reject) => {
@@ -29,7 +30,7 @@ afterAll(() => {
 
 describe('pictures fetched before the first render', () => {
   it('asks for each with high priority, and a failed one throws nothing', async () => {
-    preloadPictures([3, 4]);
+    preloadPictures([{ source: 3 }, { source: 4 }]);
     expect(made.map(({ src, fetchPriority }) => [src, fetchPriority])).toEqual([
       ['/assets/picture-3.jpg', 'high'],
       ['/assets/picture-4.jpg', 'high'],
@@ -42,7 +43,7 @@ describe('pictures fetched before the first render', () => {
 
   it('holds what waits for them until the last has decoded or failed', async () => {
     made.length = 0;
-    preloadPictures([5, 6]);
+    preloadPictures([{ source: 5 }, { source: 6 }]);
     const pending = firstPicturesPending();
     expect(pending).not.toBeNull();
     made[0].answer(true);

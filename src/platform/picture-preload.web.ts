@@ -1,22 +1,22 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { pictureAddress } from './web/asset-url';
+import type { PreloadedPicture } from './picture-preload';
 import { waitForFirstPictures } from './web/first-pictures';
+import { pictureImage } from './web/picture-sets';
+
+export type { PreloadedPicture } from './picture-preload';
 
 /**
- * Fetches and decodes the first screen's pictures before anything renders; the
- * image views that show them later find them in the browser's memory cache.
+ * Fetches and decodes the first screen's pictures before anything renders, each in the form
+ * its image on screen will choose; the image elements that show them later find them in the
+ * browser's memory cache.
  */
-export function preloadPictures(sources: readonly ImageSourcePropType[]): void {
+export function preloadPictures(pictures: readonly PreloadedPicture[]): void {
   const decodes: Promise<void>[] = [];
-  for (const source of sources) {
-    const address = pictureAddress(source);
-    if (!address) {
+  for (const { source, forms } of pictures) {
+    const picture = pictureImage(source, forms);
+    if (!picture.src && !picture.srcset) {
       continue;
     }
-    const picture = new Image();
     picture.fetchPriority = 'high';
-    picture.src = address;
     // A picture that fails here is shown as the browser shows it where it is used.
     decodes.push(picture.decode().catch(() => {}));
   }

@@ -1,7 +1,17 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+/** The same picture in another size or format, for a browser to choose from. */
+export type PictureForm = {
+  source: ImageSourcePropType;
+  /** Its width in pixels. */
+  width: number;
+  type: 'image/jpeg' | 'image/webp';
+};
+
 export type PictureProps = {
   source: ImageSourcePropType;
+  /** Other sizes and formats of `source`, drawn across the screen's width; Android uses none. */
+  forms?: readonly PictureForm[];
   resizeMode: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
   testID?: string;

@@ -41,3 +41,36 @@ describe('a bundled picture in the browser', () => {
     },
   );
 });
+
+describe('a picture with other sizes and formats', () => {
+  it('lets the browser choose by width, WebP first and the JPEG as the fallback', () => {
+    render(
+      <Picture
+        source={1}
+        forms={[
+          { source: 2, width: 540, type: 'image/jpeg' },
+          { source: 1, width: 1080, type: 'image/jpeg' },
+          { source: 3, width: 540, type: 'image/webp' },
+          { source: 4, width: 1080, type: 'image/webp' },
+        ]}
+        resizeMode="cover"
+        testID="p"
+      />,
+    );
+    const box = screen.getByTestId('p');
+    const picture = box.find((node: ReactTestInstance) => node.type === 'picture');
+    const sources = picture.findAll((node: ReactTestInstance) => node.type === 'source');
+    expect(sources.map((node: ReactTestInstance) => node.props)).toEqual([
+      {
+        type: 'image/webp',
+        srcSet: '/assets/picture-3.jpg 540w, /assets/picture-4.jpg 1080w',
+        sizes: '100vw',
+      },
+    ]);
+    expect(imageIn(picture).props).toMatchObject({
+      src: '/assets/picture-1.jpg',
+      srcSet: '/assets/picture-2.jpg 540w, /assets/picture-1.jpg 1080w',
+      sizes: '100vw',
+    });
+  });
+});

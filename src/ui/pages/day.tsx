@@ -89,6 +89,7 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
             <Collapsible key={tab.label} collapsed={index !== state.tabIndex}>
               <View role="tabpanel" nativeID={tabPanelId(index)} aria-labelledby={tabId(index)}>
                 <WebSections
+                  inSight={index === state.tabIndex}
                   loading={tab.sections.some((section) => state.loading[section])}
                   views={tab.sections.map((section) => ({
                     key: section,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Picture } from '@/platform/picture';
 
 import { assetImage } from '../../assets';
+import { pictureForms } from '../../picture-forms';
 
 type TitleImageProps = { imagePath: string };
 
@@ -13,6 +14,7 @@ export function TitleImage({ imagePath }: TitleImageProps) {
   return (
     <Picture
       source={assetImage(imagePath)}
+      forms={pictureForms(imagePath)}
       resizeMode="cover"
       style={styles.image}
       testID="title-image"

@@ -13,10 +13,15 @@ export type WebSectionView = {
   title: string;
 };
 
-type WebSectionsProps = { loading: boolean; views: readonly WebSectionView[] };
+type WebSectionsProps = {
+  loading: boolean;
+  views: readonly WebSectionView[];
+  /** False while the sections' tab is not shown. */
+  inSight?: boolean;
+};
 
 /** Web pages one below the other, each exactly its height; one indicator instead while any loads. */
-export function WebSections({ loading, views }: WebSectionsProps) {
+export function WebSections({ loading, views, inSight = true }: WebSectionsProps) {
   return (
     <View>
       {loading ? <LoadingIndicator /> : null}
@@ -27,6 +32,7 @@ export function WebSections({ loading, views }: WebSectionsProps) {
             controller={controller}
             title={title}
             style={[styles.box, { height }]}
+            inSight={inSight}
           />
         ))}
       </Collapsible>
