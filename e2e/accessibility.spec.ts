@@ -288,7 +288,7 @@ test.describe('axe-core finds nothing serious', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expectSheetAt(page, 40);
-    // The dates' grey is the spec's own (2.48:1): the default keeps it, more contrast raises it.
+    // The dates' grey is the design's own (2.48:1): the default keeps it, more contrast raises it.
     const findings = await seriousAxeFindings(page);
     expect(beyondDesignColours(findings)).toEqual([]);
     const dates = findings.find(({ id }) => id === 'color-contrast')?.targets ?? [];

@@ -728,6 +728,21 @@ describe('a frame the page policy refused (a redirect to another origin)', () =>
     );
   });
 
+  it('leaves no refusal of a stopped load for the retry to take as its own', () => {
+    const { controller, handlers, load, refuse, replace } = refusedAfterRedirect();
+    controller.stopLoading();
+    refuse('https://partner.example');
+    expect(handlers.onLoadError).not.toHaveBeenCalled();
+    // The retry fails on a page it cannot read (offline, say): a load error of its own.
+    controller.reload();
+    load();
+    expect(replace).not.toHaveBeenCalled();
+    expect(openExternalUrl).not.toHaveBeenCalled();
+    expect(handlers.onLoadError.mock.calls).toEqual([
+      [expect.objectContaining({ code: -6, isMainFrame: true })],
+    ]);
+  });
+
   it('takes a page it cannot read without a refusal for a load error, as before', () => {
     const { handlers, frame, load, replace } = refusedAfterRedirect();
     Object.defineProperty(frame, 'contentDocument', { get: () => null });

@@ -188,7 +188,7 @@ class BrowserWebViewController implements WebViewController {
 
   loadUrl(url: string): void {
     this.origin ??= url;
-    this.stopped = false;
+    this.startLoad();
     this.expected = url;
     this.viewState.update({ source: url });
     if (this.frame) {
@@ -229,7 +229,7 @@ class BrowserWebViewController implements WebViewController {
     const page = readablePage(frame);
     const target = this.expected ?? this.viewState.get().source;
     const wasStopped = this.stopped;
-    this.stopped = false;
+    this.startLoad();
     if (page && page.doc.location.href !== 'about:blank') {
       const shown = page.doc.location.href;
       // The navigation listener (or the page's beforeunload) reports the progress.
@@ -246,6 +246,13 @@ class BrowserWebViewController implements WebViewController {
     this.navigateOwn(() => {
       frame.src = target ?? 'about:blank';
     });
+  }
+
+  /** A load the app starts owes nothing to a stopped one or its refusals. */
+  private startLoad(): void {
+    this.stopped = false;
+    this.refusals = [];
+    this.returning = false;
   }
 
   stopLoading(): void {
@@ -353,10 +360,12 @@ class BrowserWebViewController implements WebViewController {
     this.stopSizeWatch();
     if (!page) {
       this.unhook();
+      // Claimed even when stopped, so that a later load cannot take it for its own.
+      const refused = this.claimRefusal();
       if (this.stopped) {
+        this.returning = false;
         return;
       }
-      const refused = this.claimRefusal();
       if (refused !== null && this.returnFromRefusal(frame, refused)) {
         return;
       }
@@ -372,6 +381,8 @@ class BrowserWebViewController implements WebViewController {
     // Normally in place since the document began; this catches a document that got ahead.
     this.hookCurrentDocument();
     if (this.stopped) {
+      this.refusals = [];
+      this.returning = false;
       return;
     }
     const url = page.doc.location.href;
@@ -387,7 +398,6 @@ class BrowserWebViewController implements WebViewController {
         source !== null && withoutHash(url) === withoutHash(source) ? null : page.doc.title,
     });
     this.applyCoveredBottom();
-    this.watchSize(page.win, page.doc);
     const status = responseStatusOf(page.win);
     if (status !== null && status >= 400) {
       this.handlers?.onLoadError({
@@ -398,6 +408,8 @@ class BrowserWebViewController implements WebViewController {
       });
       return;
     }
+    // A page that failed is not measured, so its size is not watched either.
+    this.watchSize(page.win, page.doc);
     this.lastContent = url;
     this.handlers?.onPageFinished(url);
   };
