@@ -43,7 +43,7 @@ await rm(distDir, { recursive: true, force: true });
 await rename(building, distDir);
 if (host === '0.0.0.0' || host === '::') {
   console.log(
-    `Selvano demo: listening on every address (the Android emulator: http://10.0.2.2:${server.port}/).`,
+    `Selvano demo: listening on every address, for a development build of the app on a phone (docs/android.md).`,
   );
 }
 console.log(`Selvano demo: the app ${demoDate.line}.`);

@@ -106,8 +106,8 @@ export function listenHost() {
 
 /**
  * The origin the app is built for: localhost, or HOST itself when it names one address, so a
- * phone on the network opens the address the app knows. HOST=0.0.0.0 listens everywhere and
- * keeps localhost (the Android emulator reaches the machine as 10.0.2.2).
+ * phone on the network opens the address the app knows. HOST=0.0.0.0 listens everywhere, for
+ * the app's own development build on a phone, and keeps localhost for the browser build.
  */
 export function originFor(host, port) {
   const local = ['0.0.0.0', '::', '127.0.0.1', '::1', 'localhost'].includes(host);
