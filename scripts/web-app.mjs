@@ -1,5 +1,6 @@
 // Makes Expo's web export an installable app that opens offline: a web app manifest, the tags
-// in index.html that name it, and a Workbox service worker over the files the export emitted.
+// in index.html that name it (with the page's Content-Security-Policy and a German <noscript>),
+// and a Workbox service worker over the files the export emitted; then compresses the files.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -15,7 +16,7 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
 /** Content pages (documents), kept for reading offline. */
 export const CONTENT_CACHE = 'selvano-content';
-/** What content pages load (pictures, styles, scripts), kept apart so it never pushes a page out. */
+/** Every other file of the content origin (pictures, styles, scripts), never pushing a page out. */
 export const CONTENT_FILES_CACHE = 'selvano-content-files';
 
 // Made by scripts/make-pictures.mjs into public/icons/, which Expo copies into the export.

@@ -14,7 +14,7 @@ export type NavigationVerdict = {
 export type WebLoadError = {
   /** The failing address. */
   url: string;
-  /** Platform error code, or the HTTP status for an error answer of the page itself. */
+  /** Platform error code, or the HTTP status of an error answer (the page's or a resource's). */
   code: number;
   description: string;
   /** False for a resource inside the page (an image, a script). */

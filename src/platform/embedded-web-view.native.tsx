@@ -452,12 +452,13 @@ export function textZoomFor(fontScale: number): number {
   return Math.round(fontScale * 100);
 }
 
-// `title` names the frame in the browser; Android's WebView calls itself "WebView" to
-// TalkBack whatever label it is given, and inside it TalkBack reads the page itself.
 /** Keeps what a keyboard focuses in the page clear of the part of the view that is covered. */
 export function scrollPaddingScript(coveredBottom: number): string {
   return `document.documentElement.style.scrollPaddingBottom = '${Math.max(0, Math.round(coveredBottom))}px'; true;`;
 }
+
+// `title` names the frame in the browser; Android's WebView calls itself "WebView" to
+// TalkBack whatever label it is given, and inside it TalkBack reads the page itself.
 
 export function WebContentView({ controller, style, testID, coveredBottom }: WebContentViewProps) {
   const native = asNative(controller);

@@ -6,6 +6,9 @@ import { act, render, screen } from '../../test/render';
 
 import { keyframeAt, MotionView, targetBetween } from './motion.web';
 
+// The browser's settings, read through matchMedia, which the tests below stub.
+jest.mock('./reader-settings', () => jest.requireActual('./reader-settings.web'));
+
 // React Native's test View is a class, whose ref is no element; a host view hands the test's
 // element to the ref, as React Native Web hands its DOM element.
 jest.mock('react-native', () => {
@@ -226,5 +229,75 @@ describe('keyframes and positions between them', () => {
         'opacity',
       ]),
     ).toEqual({ translateY: 675, opacity: 0.25 });
+  });
+});
+
+describe('a moving view in the browser for a reader who asks for less motion', () => {
+  /** `prefers-reduced-motion` as the test sets it, with the listeners the view left on it. */
+  function stubReducedMotion(matches: boolean) {
+    const listeners = new Set<() => void>();
+    const list = {
+      matches,
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    };
+    const matchMedia = jest.fn((query: string) => {
+      expect(query).toBe('(prefers-reduced-motion: reduce)');
+      return list;
+    });
+    Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });
+    return {
+      listeners,
+      change(value: boolean) {
+        list.matches = value;
+        listeners.forEach((listener) => listener());
+      },
+    };
+  }
+  afterEach(() => {
+    delete (window as { matchMedia?: unknown }).matchMedia;
+  });
+
+  it.each([
+    { label: 'a first move from a start', from: { opacity: 0 }, delay: 300 },
+    { label: 'a view without a start of its own', from: undefined, delay: 0 },
+  ])('jumps to its target at once: $label', ({ from, delay }) => {
+    stubReducedMotion(true);
+    const arrived = jest.fn();
+    render(
+      <MotionView
+        testID="moving"
+        from={from}
+        to={{ opacity: 1 }}
+        duration={1000}
+        delay={delay}
+        curve={EASE}
+        onArrived={arrived}
+      />,
+      withElement,
+    );
+    expect(animations).toEqual([]);
+    expect(styleOf()).toMatchObject({ opacity: 1 });
+    act(() => jest.advanceTimersByTime(0));
+    expect(arrived).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the setting: moves jump while it is on, take their time again once it is off', () => {
+    const setting = stubReducedMotion(false);
+    const view = (translateY: number) => (
+      <MotionView testID="moving" to={{ translateY }} duration={300} curve={EASE_OUT_CUBIC} />
+    );
+    const { rerender, unmount } = render(view(800), withElement);
+    act(() => setting.change(true));
+    rerender(view(300));
+    expect(animations).toEqual([]);
+    expect(styleOf()).toMatchObject({ transform: [{ translateY: 300 }] });
+
+    act(() => setting.change(false));
+    rerender(view(800));
+    expect(animations).toHaveLength(1);
+    expect(animations[0].options).toMatchObject({ duration: 300 });
+    unmount();
+    expect(setting.listeners.size).toBe(0);
   });
 });

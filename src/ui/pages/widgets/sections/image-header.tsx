@@ -62,6 +62,7 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
     );
     return () => clearTimeout(timer);
   }, [notice]);
+
   const reach = useKeyboardReach();
 
   // The rectangle is the button's own, taken now: on a scrolled page it is where the button is seen.
