@@ -1,10 +1,18 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { contentFrame, DURING_DAY_5, expectMenuAnswers, frameHeights, openApp } from './helpers';
+import {
+  contentFrame,
+  DURING_DAY_5,
+  expectMenuAnswers,
+  frameHeights,
+  launches,
+  openApp,
+  serveForeign,
+} from './helpers';
 
 // Hostile content pages, served at a content address by request routing. The foreign
 // origin is the same server under another host name, the way a probe reaches it.
@@ -28,26 +36,6 @@ async function serveSection(page: Page, body: string, head = '') {
       body: `<!doctype html><html lang="de"><head><meta charset="utf-8">${head}</head><body>${MARK}${body}</body></html>`,
     }),
   );
-}
-
-/** Answers every request to the foreign origin with a page that says where it is; counts them. */
-async function serveForeign(context: BrowserContext, origin: string) {
-  const requests: string[] = [];
-  await context.route(`${origin}/**`, (route) => {
-    requests.push(route.request().url());
-    return route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><h1 data-page="fremd">Fremde Seite</h1>',
-    });
-  });
-  return requests;
-}
-
-/** Pages the app opened outside itself, in a new tab. */
-function launches(context: BrowserContext): string[] {
-  const opened: string[] = [];
-  context.on('page', (tab) => opened.push(tab.url()));
-  return opened;
 }
 
 type Escape = {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { AFTER_CAMPAIGN, DURING_DAY_5, openApp } from './helpers';
+import { AFTER_CAMPAIGN, DURING_DAY_5, launches, openApp, serveForeign } from './helpers';
 
 // The navigation filter after the app navigated a frame itself (a retry, a link meant for a new
 // window), before a new document's scripts run, and in a browser without the Navigation API.
@@ -37,26 +37,6 @@ async function serve(page: Page, pathEnd: string, ...answers: (string | 'refused
     }
     return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html(answer) });
   });
-}
-
-/** Answers the foreign origin with a page that says where it is; counts the requests. */
-async function serveForeign(context: BrowserContext, origin: string) {
-  const requests: string[] = [];
-  await context.route(`${origin}/**`, (route) => {
-    requests.push(route.request().url());
-    return route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><h1 data-page="fremd">Fremde Seite</h1>',
-    });
-  });
-  return requests;
-}
-
-/** Pages the app opened outside itself, in a new tab. */
-function launches(context: BrowserContext): string[] {
-  const opened: string[] = [];
-  context.on('page', (tab) => opened.push(tab.url()));
-  return opened;
 }
 
 type Watch = { foreign: string; requests: string[]; opened: string[] };

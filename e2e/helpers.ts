@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { shiftClockScript } from '../scripts/shift-clock.mjs';
 
@@ -150,4 +150,24 @@ export async function settledScreenshot(page: Page, name: string) {
   const dir = process.env.SCREENSHOT_DIR;
   if (dir && !settled) throw new Error(`the screen did not come to rest for ${name}.png`);
   await page.screenshot({ path: `${dir || 'test-results/screenshots'}/${name}.png` });
+}
+
+/** Answers every request to the foreign origin with a page that says where it is; counts them. */
+export async function serveForeign(context: BrowserContext, origin: string) {
+  const requests: string[] = [];
+  await context.route(`${origin}/**`, (route) => {
+    requests.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><h1 data-page="fremd">Fremde Seite</h1>',
+    });
+  });
+  return requests;
+}
+
+/** Pages the app opened outside itself, in a new tab. */
+export function launches(context: BrowserContext): string[] {
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  return opened;
 }
