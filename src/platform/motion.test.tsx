@@ -153,6 +153,28 @@ describe('lateStart and remainderOf', () => {
 });
 
 describe('a moving view for a reader who asks for less motion', () => {
+  it('says nothing arrived when the setting changes while the view stands', async () => {
+    const settings = fakeReaderSettings();
+    const arrived = jest.fn();
+    render(
+      <MotionView
+        to={{ opacity: 1 }}
+        duration={300}
+        curve={EASE}
+        onUiThread={false}
+        onArrived={arrived}
+      />,
+    );
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(400));
+    expect(arrived).toHaveBeenCalledTimes(1);
+    act(() => settings.change('reduceMotionChanged', true));
+    act(() => jest.advanceTimersByTime(400));
+    act(() => settings.change('reduceMotionChanged', false));
+    act(() => jest.advanceTimersByTime(400));
+    expect(arrived).toHaveBeenCalledTimes(1);
+  });
+
   it('follows Android’s remove-animations setting: moves jump while it is on', async () => {
     const settings = fakeReaderSettings();
     const timing = jest.spyOn(Animated, 'timing');

@@ -35,6 +35,9 @@ export function MotionView({
   // which a slow first frame holds back.
   const [madeAt] = useState(() => Date.now());
   const moved = useRef(false);
+  const lastSignature = useRef<string | null>(null);
+  /** A move whose arrival has not been said yet. */
+  const arrivalDue = useRef(false);
 
   const targets = keys.map((key) => to[key] ?? 0);
   const signature = targets.join(' ');
@@ -43,6 +46,10 @@ export function MotionView({
     const curveOf = Easing.bezier(x1, y1, x2, y2);
     const late = moved.current ? 0 : Date.now() - madeAt;
     moved.current = true;
+    // A new timing alone (the reader's setting changed) with nothing under way arrives nowhere.
+    const says = lastSignature.current !== signature || arrivalDue.current;
+    lastSignature.current = signature;
+    arrivalDue.current = says;
     const { wait, skipped } = lateStart(delay, duration, late);
     // A move that should have begun already goes on from where it would be by now.
     const easing = skipped > 0 ? remainderOf(curveOf, skipped / duration) : curveOf;
@@ -66,7 +73,8 @@ export function MotionView({
       }),
     );
     move.start(({ finished }) => {
-      if (finished) {
+      if (finished && says) {
+        arrivalDue.current = false;
         arrive();
       }
     });

@@ -282,6 +282,28 @@ describe('a moving view in the browser for a reader who asks for less motion', (
     expect(arrived).toHaveBeenCalledTimes(1);
   });
 
+  it('says nothing arrived when the setting changes while the view stands', () => {
+    const setting = stubReducedMotion(false);
+    const arrived = jest.fn();
+    render(
+      <MotionView
+        testID="moving"
+        to={{ opacity: 1 }}
+        duration={300}
+        curve={EASE}
+        onArrived={arrived}
+      />,
+      withElement,
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(arrived).toHaveBeenCalledTimes(1);
+    act(() => setting.change(true));
+    act(() => setting.change(false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(animations).toEqual([]);
+  });
+
   it('follows the setting: moves jump while it is on, take their time again once it is off', () => {
     const setting = stubReducedMotion(false);
     const view = (translateY: number) => (

@@ -105,6 +105,9 @@ export function MotionView({
   const move = useRef<RunningMove | null>(null);
   const rest = useRef<MotionTarget>(from ?? to);
   const moved = useRef(false);
+  const lastSignature = useRef<string | null>(null);
+  /** A move whose arrival has not been said yet. */
+  const arrivalDue = useRef(false);
   const arrive = useEffectEvent(() => onArrived?.());
 
   const attach = useCallback(
@@ -122,6 +125,8 @@ export function MotionView({
   useLayoutEffect(() => {
     const first = !moved.current;
     moved.current = true;
+    const retargeted = lastSignature.current !== signature;
+    lastSignature.current = signature;
     const start = standing(move.current, rest.current, keys);
     move.current?.animation.cancel();
     move.current = null;
@@ -143,8 +148,19 @@ export function MotionView({
       }
       move.current = { animation, from: start, to };
     }
+    // A new timing alone (the reader's setting changed) with nothing under way arrives nowhere.
+    if (!retargeted && !arrivalDue.current) {
+      return undefined;
+    }
+    arrivalDue.current = true;
     // The move ends when its time is up, whether or not the browser ran it (a hidden tab runs none).
-    const timer = setTimeout(() => arrive(), Math.max(0, left));
+    const timer = setTimeout(
+      () => {
+        arrivalDue.current = false;
+        arrive();
+      },
+      Math.max(0, left),
+    );
     return () => clearTimeout(timer);
     // The targets are in the signature; the keys are fixed for the view's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
