@@ -17,20 +17,15 @@ import {
   SCRIPT_TIMEOUT_MS,
   WebContentView,
 } from './embedded-web-view.native';
+import {
+  libraryHandle as mockHandle,
+  libraryMounts as mockMounts,
+} from '../../test/library-web-view';
 
-const mockHandle = { reload: jest.fn(), stopLoading: jest.fn(), injectJavaScript: jest.fn() };
-const mockMounts = jest.fn();
-
-// The library needs its native module; a host element that records its props stands in.
-jest.mock('react-native-webview', () => {
-  const { createElement, useEffect, useImperativeHandle } = require('react');
-  function WebView({ ref, ...props }: { ref: unknown } & Record<string, unknown>) {
-    useImperativeHandle(ref, () => mockHandle);
-    useEffect(() => mockMounts(), []);
-    return createElement('RNCWebView', { testID: 'library-web-view', ...props });
-  }
-  return { WebView };
-});
+jest.mock(
+  'react-native-webview',
+  () => require('../../test/library-web-view').libraryWebViewModule,
+);
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/network', () => ({ subscribeOffline: jest.fn() }));
 jest.mock('expo-crypto', () => ({ getRandomValues: jest.fn() }));

@@ -6,20 +6,15 @@ import { subscribeOffline } from '@/platform/network';
 
 import { act, fireEvent, renderWithApp, screen } from '../../../../test/render';
 import { WebView } from './webview';
+import {
+  libraryHandle as mockHandle,
+  libraryMounts as mockMounts,
+} from '../../../../test/library-web-view';
 
-const mockHandle = { reload: jest.fn(), stopLoading: jest.fn(), injectJavaScript: jest.fn() };
-const mockMounts = jest.fn();
-
-// The library needs its native module; a host element that records its props stands in.
-jest.mock('react-native-webview', () => {
-  const { createElement, useEffect, useImperativeHandle } = require('react');
-  function WebView({ ref, ...props }: { ref: unknown } & Record<string, unknown>) {
-    useImperativeHandle(ref, () => mockHandle);
-    useEffect(() => mockMounts(), []);
-    return createElement('RNCWebView', { testID: 'library-web-view', ...props });
-  }
-  return { WebView };
-});
+jest.mock(
+  'react-native-webview',
+  () => require('../../../../test/library-web-view').libraryWebViewModule,
+);
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 jest.mock('@/platform/network', () => ({ subscribeOffline: jest.fn() }));
