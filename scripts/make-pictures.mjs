@@ -21,6 +21,9 @@ const ICONS = path.join(ROOT, 'public', 'icons');
 const NOTIFICATION_ICONS = path.join(ASSETS, 'notification-icon');
 // The browser's other forms of the header pictures, at addresses the app derives from the name.
 const WEB_PICTURES = path.join(ROOT, 'public', 'pictures');
+// Baseline, not progressive: the pictures ship with the app, so there is no slow download to
+// show in passes, and a baseline JPEG decodes in about half the time.
+const JPEG_OPTIONS = ['-interlace', 'None', '-sampling-factor', '4:2:0', '-quality', '80'];
 const FONT_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/open-sans');
 const W = 1080;
 const H = 640;
@@ -412,19 +415,7 @@ function render(svg, out, work, env) {
   execFileSync('rsvg-convert', [svgFile, '-o', pngFile], { env });
   mkdirSync(path.dirname(out), { recursive: true });
   if (out.endsWith('.jpg')) {
-    // Baseline, not progressive: the pictures ship with the app, so there is no slow download
-    // to show in passes, and a baseline JPEG decodes in about half the time.
-    execFileSync(IMAGEMAGICK, [
-      pngFile,
-      '-strip',
-      '-interlace',
-      'None',
-      '-sampling-factor',
-      '4:2:0',
-      '-quality',
-      '80',
-      out,
-    ]);
+    execFileSync(IMAGEMAGICK, [pngFile, '-strip', ...JPEG_OPTIONS, out]);
   } else {
     execFileSync(IMAGEMAGICK, [pngFile, '-strip', '-define', 'png:compression-level=9', out]);
   }
@@ -457,18 +448,7 @@ function webHeaders(folder, work) {
       `${base}.webp`,
     ]);
     if (width !== W) {
-      execFileSync(IMAGEMAGICK, [
-        pngFile,
-        '-strip',
-        ...resize,
-        '-interlace',
-        'None',
-        '-sampling-factor',
-        '4:2:0',
-        '-quality',
-        '80',
-        `${base}.jpg`,
-      ]);
+      execFileSync(IMAGEMAGICK, [pngFile, '-strip', ...resize, ...JPEG_OPTIONS, `${base}.jpg`]);
     }
     const sizes = [`${base}.webp`, `${base}.jpg`].filter((f) => existsSync(f));
     for (const file of sizes) {
