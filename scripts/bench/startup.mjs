@@ -3,6 +3,17 @@ import { applyProfile, inPage } from './browser.mjs';
 
 const READY_TIMEOUT_MS = 30_000;
 
+// In a page's own script: the first contentful paint, ms from navigation start.
+const FIRST_PAINT = `const firstPaint = new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) {
+          observer.disconnect();
+          resolve(entry.startTime);
+        }
+      }).observe({ type: 'paint', buffered: true });
+    });`;
+
 /**
  * Runs in the app's page before its own scripts. `window.__ready` resolves to the moment the
  * first day page is ready: its header picture decoded, its motto and the menu button in the
@@ -43,15 +54,7 @@ export const APP_READY_SCRIPT = `
       };
       requestAnimationFrame(check);
     });
-    const firstPaint = new Promise((resolve) => {
-      new PerformanceObserver((list, observer) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry) {
-          observer.disconnect();
-          resolve(entry.startTime);
-        }
-      }).observe({ type: 'paint', buffered: true });
-    });
+    ${FIRST_PAINT}
     window.__startup = Promise.all([window.__ready, firstPaint]).then(([ready, firstPaint]) => {
       const requests = performance
         .getEntriesByType('resource')
@@ -112,15 +115,7 @@ export const IMPULSE_TEXT_SCRIPT = `
         box.top + text.bottom > 0
       );
     };
-    const firstPaint = new Promise((resolve) => {
-      new PerformanceObserver((list, observer) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry) {
-          observer.disconnect();
-          resolve(entry.startTime);
-        }
-      }).observe({ type: 'paint', buffered: true });
-    });
+    ${FIRST_PAINT}
     const textShown = new Promise((resolve) => {
       const check = () => {
         if (shown()) requestAnimationFrame(() => resolve(performance.now()));
