@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ROOT, run } from './lib.mjs';
+import { ROOT, run, TREE_SHAKING } from './lib.mjs';
 
 const TOP = 25;
 const work = mkdtempSync(path.join(os.tmpdir(), 'selvano-bundle-map-'));
@@ -22,7 +22,7 @@ try {
   console.log('Building the web export with source maps …');
   await run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', work], {
     quiet: true,
-    env: { EXPO_OFFLINE: '1', CI: '1' },
+    env: { EXPO_OFFLINE: '1', CI: '1', ...TREE_SHAKING },
   });
   const jsDir = path.join(work, '_expo/static/js/web');
   const bundles = readdirSync(jsDir).filter((name) => name.endsWith('.js'));

@@ -30,6 +30,15 @@ export function run(command, args, { env = {}, quiet = false } = {}) {
 }
 
 /**
+ * Exports that the app imports but never uses (React Native Web's above all) are left out of
+ * the browser build: 9 KiB gzip of 138.
+ */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Builds the web export with the content origin and day links of the given server, as an
  * installable app with its service worker; resolves to the worker's precache (files, bytes).
  * With `demoDate` (YYYY-MM-DD) the app runs as on that day; without it, on the real clock.
@@ -40,6 +49,7 @@ export async function exportWeb({ origin, outputDir, quiet = true, demoDate = ''
     env: {
       EXPO_OFFLINE: '1',
       CI: '1',
+      ...TREE_SHAKING,
       EXPO_PUBLIC_CONTENT_ORIGIN: origin,
       EXPO_PUBLIC_DAY_LINK_PREFIX: `${origin}/app/day/`,
       // Always set, so a value in the caller's environment never reaches another build.
