@@ -125,7 +125,7 @@ async function bundle({ appWeb, blankWeb, precache }) {
     value: gzipBytes(appJs) / 1024,
     unit: 'KiB',
     blank: gzipBytes(blankJs) / 1024,
-    goal: goals.ratioAtMost(1.5),
+    goal: goals.ratioAtMost(1.4),
   });
   report.figure({
     name: `service worker precache (${precache.count} files)`,
