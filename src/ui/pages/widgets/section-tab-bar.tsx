@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MotionView } from '@/platform/motion';
+import { TabList, tabItemProps } from '@/platform/tab-list';
 import { useTabKeys } from '@/platform/tab-keys';
 import { useKeyboardReach } from '@/platform/unreachable';
 import { EASE } from '@/ui/theme/curves';
@@ -39,7 +40,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
 
   const tabWidthPercent = 100 / labels.length;
   return (
-    <View style={styles.bar} role="tablist" testID="section-tab-bar" {...keys.list}>
+    <TabList count={labels.length} style={styles.bar} testID="section-tab-bar" {...keys.list}>
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
@@ -47,6 +48,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
             key={label}
             {...keys.tab(index)}
             {...reach}
+            {...tabItemProps(index)}
             nativeID={tabId(index)}
             style={styles.tab}
             onPress={() => onTap(index)}
@@ -78,7 +80,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
         duration={INDICATOR_MOVE_MS}
         curve={EASE}
       />
-    </View>
+    </TabList>
   );
 }
 
