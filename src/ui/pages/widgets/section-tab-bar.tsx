@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useRevealOnFocus } from '@/platform/focus-reveal';
 import { MotionView } from '@/platform/motion';
 import { TabList, tabItemProps } from '@/platform/tab-list';
 import { useTabKeys } from '@/platform/tab-keys';
@@ -33,6 +34,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
   const tabBarTheme = useMaterialTheme()?.tabBarTheme;
   const keys = useTabKeys(labels.length, selectedIndex, onTap);
   const reach = useKeyboardReach();
+  const revealOnFocus = useRevealOnFocus();
   const selectedColor = colorOf(tabBarTheme?.labelColor ?? theme.darkColor);
   const unselectedColor = colorOf(tabBarTheme?.unselectedLabelColor ?? theme.lightColor);
   const selectedStyle = tabBarTheme?.labelStyle ?? theme.h2Tabtitle;
@@ -52,6 +54,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
             nativeID={tabId(index)}
             style={styles.tab}
             onPress={() => onTap(index)}
+            onFocus={revealOnFocus}
             accessibilityRole="tab"
             // The name as written, not spelled out in capitals.
             accessibilityLabel={label}
