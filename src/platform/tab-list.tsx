@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TabKeyProps } from './tab-keys';
 
@@ -31,7 +31,10 @@ export type TabListProps = TabKeyProps['list'] & {
   /** The row of tabs: sizes the list. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The tabs, nothing else. */
   children: ReactNode;
+  /** Drawn over the row of tabs, not one of them: the selection line. */
+  overlay?: ReactNode;
 };
 
 // Only a scroll view's node carries collection info on Android; this one never scrolls, and a
@@ -45,24 +48,29 @@ const ScrollViewWithCollection = ScrollView as unknown as (
  * A row of tabs as Material's tab bar gives it to TalkBack: a collection of one row with a
  * column per tab, so each tab is read with its place ("Tab 1 von 3").
  */
-export function TabList({ count, style, testID, children }: TabListProps) {
+export function TabList({ count, style, testID, children, overlay }: TabListProps) {
+  // Android reads every child of the row as an item and fails on one without item info, so
+  // the overlay lies beside the row.
   return (
-    <ScrollViewWithCollection
-      role="tablist"
-      testID={testID}
-      scrollEnabled={false}
-      showsVerticalScrollIndicator={false}
-      style={styles.frame}
-      contentContainerStyle={style}
-      accessibilityCollection={{
-        itemCount: count,
-        rowCount: 1,
-        columnCount: count,
-        hierarchical: false,
-      }}
-    >
-      {children}
-    </ScrollViewWithCollection>
+    <View>
+      <ScrollViewWithCollection
+        role="tablist"
+        testID={testID}
+        scrollEnabled={false}
+        showsVerticalScrollIndicator={false}
+        style={styles.frame}
+        contentContainerStyle={style}
+        accessibilityCollection={{
+          itemCount: count,
+          rowCount: 1,
+          columnCount: count,
+          hierarchical: false,
+        }}
+      >
+        {children}
+      </ScrollViewWithCollection>
+      {overlay}
+    </View>
   );
 }
 

@@ -5,10 +5,18 @@ import type { TabListProps } from './tab-list';
 export type { TabListProps } from './tab-list';
 
 /** The browser's tab list is the ARIA pattern alone: the tabs' places come from the DOM. */
-export function TabList({ count: _count, style, testID, children, ...keys }: TabListProps) {
+export function TabList({
+  count: _count,
+  style,
+  testID,
+  children,
+  overlay,
+  ...keys
+}: TabListProps) {
   return (
     <View style={style} role="tablist" testID={testID} {...keys}>
       {children}
+      {overlay}
     </View>
   );
 }

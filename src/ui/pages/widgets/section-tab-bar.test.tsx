@@ -6,7 +6,7 @@ import { Unreachable } from '@/platform/unreachable';
 import { AppTheme } from '@/ui/theme/app-theme';
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { fakeReaderSettings } from '../../../../test/reader-settings';
-import { act, fireEvent, render, renderWithApp, screen } from '../../../../test/render';
+import { act, fireEvent, render, renderWithApp, screen, within } from '../../../../test/render';
 
 import { SectionTabBar, TAB_BAR_HEIGHT } from './section-tab-bar';
 
@@ -53,8 +53,11 @@ describe('SectionTabBar', () => {
 
   it('gives TalkBack the place of each tab: a collection of one row with a column per tab', () => {
     renderWithApp(<SectionTabBar labels={LABELS} selectedIndex={2} onTap={() => {}} />);
-    // Android reads every key of both records: a missing one would throw in the native view.
-    expect(screen.getByTestId('section-tab-bar').props.accessibilityCollection).toEqual({
+    // Android reads every key of both records, and every child of the row as an item: a
+    // missing key or a child without item info would throw in the native view.
+    const bar = screen.getByTestId('section-tab-bar');
+    expect(within(bar).queryByTestId('tab-indicator')).toBeNull();
+    expect(bar.props.accessibilityCollection).toEqual({
       itemCount: 3,
       rowCount: 1,
       columnCount: 3,

@@ -42,7 +42,22 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
 
   const tabWidthPercent = 100 / labels.length;
   return (
-    <TabList count={labels.length} style={styles.bar} testID="section-tab-bar" {...keys.list}>
+    <TabList
+      count={labels.length}
+      style={styles.bar}
+      testID="section-tab-bar"
+      {...keys.list}
+      overlay={
+        <MotionView
+          testID="tab-indicator"
+          // A border, not a fill: forced colours keep borders and drop backgrounds.
+          style={[styles.indicator, { width: `${tabWidthPercent}%`, borderColor: selectedColor }]}
+          to={{ leftPercent: tabWidthPercent * selectedIndex }}
+          duration={INDICATOR_MOVE_MS}
+          curve={EASE}
+        />
+      }
+    >
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
@@ -75,14 +90,6 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
           </Pressable>
         );
       })}
-      <MotionView
-        testID="tab-indicator"
-        // A border, not a fill: forced colours keep borders and drop backgrounds.
-        style={[styles.indicator, { width: `${tabWidthPercent}%`, borderColor: selectedColor }]}
-        to={{ leftPercent: tabWidthPercent * selectedIndex }}
-        duration={INDICATOR_MOVE_MS}
-        curve={EASE}
-      />
     </TabList>
   );
 }
