@@ -136,9 +136,9 @@ true;`;
 
 /**
  * Runs in every page of the main frame once it has loaded: tells the app where an element that
- * takes keyboard or D-pad focus lies in the view, so the app can scroll it into sight. A tap
- * focuses a link too, but what is tapped is on screen already. The token keeps frames inside
- * the page from sending such reports.
+ * takes keyboard or D-pad focus lies in the view, so the app can scroll it into sight. Tapped
+ * links (no `:focus-visible`) are on screen already, and the page must not move under the
+ * finger. The token keeps frames inside the page from sending such reports.
  */
 export function focusReportScript(token: string): string {
   return `(function () {
