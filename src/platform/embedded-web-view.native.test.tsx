@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { debugLog } from '@/platform/debug-log';
+import { useRevealArea } from '@/platform/focus-reveal';
 import { subscribeOffline } from '@/platform/network';
 import type {
   NavigationVerdict,
@@ -13,6 +14,7 @@ import type {
 
 import {
   createWebViewController,
+  focusReportScript,
   FORM_GUARD_SCRIPT,
   SCRIPT_TIMEOUT_MS,
   WebContentView,
@@ -28,6 +30,7 @@ jest.mock(
 );
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/network', () => ({ subscribeOffline: jest.fn() }));
+jest.mock('@/platform/focus-reveal', () => ({ useRevealArea: jest.fn(() => null) }));
 jest.mock('expo-crypto', () => ({ getRandomValues: jest.fn() }));
 
 const ORIGIN = 'https://content.lumivara.example';
@@ -465,6 +468,112 @@ describe('a foreign page that slipped through', () => {
     act(() => props().onLoadStart(event({ url: foreign })));
     expect(mockHandle.stopLoading).toHaveBeenCalled();
     expect(debugLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('focus inside a scrolling page', () => {
+  const reveal = jest.fn();
+  beforeEach(() => jest.mocked(useRevealArea).mockReturnValue(reveal));
+  afterEach(() => jest.mocked(useRevealArea).mockReturnValue(null));
+
+  const tokenIn = (script: string | undefined) =>
+    JSON.parse(/var token = ("[0-9a-f]+")/.exec(script ?? '')?.[1] ?? 'null') as string | null;
+  const report = (data: Record<string, unknown>, url = PAGE) =>
+    event({ url, data: JSON.stringify(data) });
+
+  it('adds its report to the page scripts only inside such a page', () => {
+    jest.mocked(useRevealArea).mockReturnValue(null);
+    const { controller } = makeController();
+    const view = render(<WebContentView controller={controller} title="Impuls" />);
+    const injected = () => screen.getByTestId('library-web-view').props.injectedJavaScript;
+    expect(injected()).toBeUndefined();
+    view.rerender(<WebContentView controller={controller} title="Impuls" coveredBottom={92} />);
+    expect(injected()).not.toMatch(/focusReport/);
+
+    jest.mocked(useRevealArea).mockReturnValue(reveal);
+    view.rerender(<WebContentView controller={controller} title="Impuls" coveredBottom={92} />);
+    expect(injected()).toContain("scrollPaddingBottom = '92px'");
+    expect(tokenIn(injected())).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('has the page show the focused element: its place in the view goes with the view', () => {
+    const { props } = setup();
+    const token = tokenIn(props().injectedJavaScript);
+    props().onMessage(report({ focusReport: token, top: 120, bottom: 150.5 }));
+    expect(reveal).toHaveBeenCalledTimes(1);
+    const [target, top, bottom] = reveal.mock.calls[0];
+    expect([typeof target.measureLayout, top, bottom]).toEqual(['function', 120, 150.5]);
+  });
+
+  it.each([
+    { label: 'a wrong token', data: { focusReport: 'guessed', top: 1, bottom: 2 } },
+    { label: 'a foreign page', data: { top: 1, bottom: 2 }, url: 'https://evil.example/' },
+    { label: 'no numbers', data: { top: '1', bottom: 2 } },
+    { label: 'no bottom', data: { top: 0 } },
+    { label: 'a bottom above its top', data: { top: 50, bottom: 10 } },
+  ])('ignores a report with $label', ({ data, url }) => {
+    const { props } = setup();
+    const token = tokenIn(props().injectedJavaScript);
+    props().onMessage(report({ focusReport: token, ...data }, url));
+    expect(reveal).not.toHaveBeenCalled();
+  });
+
+  it('passes on nothing once the view is gone', () => {
+    const { props, view } = setup();
+    const { onMessage, injectedJavaScript } = props();
+    view.unmount();
+    onMessage(report({ focusReport: tokenIn(injectedJavaScript), top: 1, bottom: 2 }));
+    expect(reveal).not.toHaveBeenCalled();
+  });
+
+  /** Runs the report script in a page; `focusVisible` as the element answers it. */
+  function pageWithReport(focusVisible: () => boolean) {
+    let onFocusIn: ((event: { target: unknown }) => void) | undefined;
+    const frames: (() => void)[] = [];
+    const postMessage = jest.fn();
+    const element = {
+      matches: jest.fn((selector: string) => selector === ':focus-visible' && focusVisible()),
+      getBoundingClientRect: () => ({ top: 801, bottom: 818 }),
+    };
+    const doc = {
+      activeElement: null as unknown,
+      addEventListener: (type: string, handler: typeof onFocusIn) => {
+        if (type === 'focusin') onFocusIn = handler;
+      },
+    };
+    new Function('window', 'document', 'requestAnimationFrame', focusReportScript('t0k3n'))(
+      { ReactNativeWebView: { postMessage } },
+      doc,
+      (frame: () => void) => frames.push(frame),
+    );
+    const focus = ({ movedOn = false } = {}) => {
+      doc.activeElement = element;
+      onFocusIn?.({ target: element });
+      if (movedOn) doc.activeElement = null;
+      frames.splice(0).forEach((frame) => frame());
+      return postMessage.mock.calls.map(([data]) => JSON.parse(data as string));
+    };
+    return { focus };
+  }
+
+  const REPORT = { focusReport: 't0k3n', top: 801, bottom: 818 };
+
+  it.each([
+    { label: 'keyboard or D-pad focus', focusVisible: () => true, posted: [REPORT] },
+    { label: 'a tap', focusVisible: () => false, posted: [] },
+    {
+      label: 'any focus where :focus-visible is unknown',
+      focusVisible: () => {
+        throw new SyntaxError('unknown pseudo-class');
+      },
+      posted: [REPORT],
+    },
+  ])('in the page, sends what it should for $label', ({ focusVisible, posted }) => {
+    expect(pageWithReport(focusVisible).focus()).toEqual(posted);
+  });
+
+  it('in the page, reports no focus that moved on before the next frame', () => {
+    expect(pageWithReport(() => true).focus({ movedOn: true })).toEqual([]);
   });
 });
 

@@ -22,6 +22,7 @@ import type {
 
 import { canceledRequestLine, isContentAddress } from '@/logic/web-content-rules';
 import { debugLog } from '@/platform/debug-log';
+import { useRevealArea } from '@/platform/focus-reveal';
 import { actOnVerdict } from '@/platform/navigation-verdict';
 import { subscribeOffline } from '@/platform/network';
 import type {
@@ -133,6 +134,49 @@ export const FORM_GUARD_SCRIPT = `(function () {
 })();
 true;`;
 
+/**
+ * Runs in every page of the main frame once it has loaded: tells the app where an element that
+ * takes keyboard or D-pad focus lies in the view, so the app can scroll it into sight. Tapped
+ * links (no `:focus-visible`) are on screen already, and the page must not move under the
+ * finger. The token keeps frames inside the page from sending such reports.
+ */
+export function focusReportScript(token: string): string {
+  return `(function () {
+  var token = ${JSON.stringify(token)};
+  document.addEventListener('focusin', function (event) {
+    var element = event.target;
+    if (!element || typeof element.getBoundingClientRect !== 'function') {
+      return;
+    }
+    try {
+      if (!element.matches(':focus-visible')) {
+        return;
+      }
+    } catch (e) {
+      // A WebView without :focus-visible reports every focus.
+    }
+    // A frame later, once the page has scrolled the element into its own view.
+    requestAnimationFrame(function () {
+      if (document.activeElement !== element) {
+        return;
+      }
+      var rect = element.getBoundingClientRect();
+      window.ReactNativeWebView.postMessage(
+        JSON.stringify({ focusReport: token, top: rect.top, bottom: rect.bottom })
+      );
+    });
+  });
+})();
+true;`;
+}
+
+/** Where the focused element lies, from the top of the view. */
+type FocusListener = (top: number, bottom: number) => void;
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 function asScriptResult(value: unknown): ScriptResult {
   return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string'
     ? value
@@ -172,6 +216,19 @@ class NativeWebViewController implements WebViewController {
   private failedPage: string | null = null;
   /** The load was stopped: Android still reports it finished, which must not reach the app. */
   private stopped = false;
+  private focusListener: FocusListener | null = null;
+  private ownFocusToken: string | null = null;
+
+  /** Signs the page's focus reports; made when first asked for. */
+  get focusToken(): string {
+    this.ownFocusToken ??= unguessableId();
+    return this.ownFocusToken;
+  }
+
+  /** Who hears where the page's focused element lies; null: nobody. */
+  watchFocus(listener: FocusListener | null): void {
+    this.focusListener = listener;
+  }
 
   loadUrl(url: string): void {
     this.stopped = false;
@@ -361,6 +418,10 @@ class NativeWebViewController implements WebViewController {
       this.handleGuardedNavigation(message.navigation);
       return;
     }
+    if (typeof message === 'object' && message !== null && 'focusReport' in message) {
+      this.handleFocusReport(message);
+      return;
+    }
     if (typeof message !== 'object' || message === null || !('id' in message)) {
       return;
     }
@@ -386,6 +447,20 @@ class NativeWebViewController implements WebViewController {
     if (!actOnVerdict(this.handlers.onNavigationRequest(url))) {
       this.lastCanceled = url;
     }
+  }
+
+  private handleFocusReport(message: { focusReport: unknown; top?: unknown; bottom?: unknown }) {
+    const { focusReport, top, bottom } = message;
+    if (
+      this.ownFocusToken === null ||
+      focusReport !== this.ownFocusToken ||
+      !isFiniteNumber(top) ||
+      !isFiniteNumber(bottom) ||
+      bottom < top
+    ) {
+      return;
+    }
+    this.focusListener?.(top, bottom);
   }
 
   private reportError(error: WebLoadError): void {
@@ -468,7 +543,9 @@ export function WebContentView({ controller, style, testID, coveredBottom }: Web
     native.viewState.get,
   );
   const handle = useRef<WebViewHandle>(null);
+  const box = useRef<View>(null);
   const [offline, setOffline] = useState(false);
+  const reveal = useRevealArea();
 
   useEffect(() => {
     native.attach(() => handle.current);
@@ -477,8 +554,26 @@ export function WebContentView({ controller, style, testID, coveredBottom }: Web
 
   useEffect(() => subscribeOffline(setOffline), []);
 
+  // Inside a scrolling page the page scrolls the focused element clear of what covers it.
+  useEffect(() => {
+    if (!reveal) {
+      return undefined;
+    }
+    native.watchFocus((top, bottom) => {
+      if (box.current) {
+        reveal(box.current, top, bottom);
+      }
+    });
+    return () => native.watchFocus(null);
+  }, [native, reveal]);
+
+  const pageScripts = [
+    coveredBottom === undefined ? null : scrollPaddingScript(coveredBottom),
+    reveal ? focusReportScript(native.focusToken) : null,
+  ].filter((script) => script !== null);
+
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View ref={box} style={[styles.box, style]} testID={testID}>
       {createElement(loadLibraryWebView(), {
         key: generation,
         ref: handle,
@@ -487,8 +582,7 @@ export function WebContentView({ controller, style, testID, coveredBottom }: Web
         javaScriptEnabled: scriptsEnabled,
         textZoom: textZoomFor(fontScale),
         injectedJavaScriptBeforeContentLoaded: FORM_GUARD_SCRIPT,
-        injectedJavaScript:
-          coveredBottom === undefined ? undefined : scrollPaddingScript(coveredBottom),
+        injectedJavaScript: pageScripts.length > 0 ? pageScripts.join('\n') : undefined,
         onShouldStartLoadWithRequest: native.handleShouldStart,
         onLoadStart: native.handleLoadStart,
         onLoad: native.handleLoad,

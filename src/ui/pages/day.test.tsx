@@ -1,5 +1,6 @@
 import { Profiler } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import type { RefObject } from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
@@ -652,6 +653,41 @@ describe('Day: for screen readers', () => {
     expect(reach('impuls')).toEqual({ talkBack: false, touches: false });
     await finishLoad('impuls', 300);
     expect(reach('impuls')).toEqual({ talkBack: true, touches: true });
+  });
+});
+
+describe('Day: keyboard and D-pad focus on Android', () => {
+  // 800 px of screen over 3000 px of content, scrolled to 1000: the 24 px status bar and the
+  // 92 px menu bar leave 1024 to 1708 free.
+  function scrolledPage() {
+    const page = screen.getByTestId('day-scroll');
+    (page.props.innerViewRef as RefObject<object>).current = {};
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(page, 'contentSizeChange', 390, 3000);
+    fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 1000 } } });
+  }
+  const placedAt = (y: number, height: number) => ({
+    measureLayout: (_to: unknown, onSuccess: (...xywh: number[]) => void) =>
+      onSuccess(0, y, 130, height),
+  });
+
+  it.each([
+    { what: 'a tab under the menu bar', name: 'ANDACHT', role: 'tab', y: 1680, offset: 1018 },
+    {
+      what: 'the share button under the status bar',
+      name: 'Teilen',
+      role: 'button',
+      y: 1010,
+      offset: 986,
+    },
+  ] as const)('scrolls $what clear of it', ({ name, role, y, offset }) => {
+    renderDay();
+    scrolledPage();
+    fireEvent(screen.getByRole(role, { name }), 'focus', { currentTarget: placedAt(y, 46) });
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.mocked(ScrollView.prototype.scrollTo).mock.calls).toEqual([
+      [{ y: offset, animated: false }],
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { RevealingScrollView } from '@/platform/focus-reveal';
 import { BlurTarget } from '@/platform/graphics';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';
@@ -66,7 +67,9 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
 
   return (
     <BlurTarget style={styles.page} overlay={<StatusBarBlurred height={statusBarInset} />}>
-      <ScrollView
+      <RevealingScrollView
+        coveredTop={statusBarInset}
+        coveredBottom={MENU_BAR_CLEARANCE}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: statusBarInset }]}
         testID="day-scroll"
@@ -102,7 +105,7 @@ export function Day({ slug, dayNumber, title, date, baseUrl }: DayProps) {
             </Collapsible>
           ))}
         </View>
-      </ScrollView>
+      </RevealingScrollView>
     </BlurTarget>
   );
 }

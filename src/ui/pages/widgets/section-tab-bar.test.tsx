@@ -6,7 +6,7 @@ import { Unreachable } from '@/platform/unreachable';
 import { AppTheme } from '@/ui/theme/app-theme';
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { fakeReaderSettings } from '../../../../test/reader-settings';
-import { act, fireEvent, render, renderWithApp, screen } from '../../../../test/render';
+import { act, fireEvent, render, renderWithApp, screen, within } from '../../../../test/render';
 
 import { SectionTabBar, TAB_BAR_HEIGHT } from './section-tab-bar';
 
@@ -39,11 +39,52 @@ describe('SectionTabBar', () => {
       ['section-tab-1', 'section-tabpanel-1'],
       ['section-tab-2', 'section-tabpanel-2'],
     ]);
-    // At least the design's 46 px; a label that wraps at a large font makes it grow.
-    expect(StyleSheet.flatten(screen.getByTestId('section-tab-bar').props.style).minHeight).toBe(
-      TAB_BAR_HEIGHT,
-    );
+    // At least the design's 46 px; a label that wraps at a large font makes it grow. On Android
+    // the row is the content of a list that never scrolls and is as high as the row.
+    const bar = screen.getByTestId('section-tab-bar');
+    expect(StyleSheet.flatten(bar.props.contentContainerStyle)).toMatchObject({
+      flexDirection: 'row',
+      minHeight: TAB_BAR_HEIGHT,
+    });
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ flexGrow: 0 });
+    expect(bar.props.scrollEnabled).toBe(false);
     expect(screen.getByText('ANDACHT').props.numberOfLines).toBeUndefined();
+  });
+
+  it('gives TalkBack the place of each tab: a collection of one row with a column per tab', () => {
+    renderWithApp(<SectionTabBar labels={LABELS} selectedIndex={2} onTap={() => {}} />);
+    // Android reads every key of both records, and every child of the row as an item: a
+    // missing key or a child without item info would throw in the native view.
+    const bar = screen.getByTestId('section-tab-bar');
+    expect(within(bar).queryByTestId('tab-indicator')).toBeNull();
+    expect(bar.props.accessibilityCollection).toEqual({
+      itemCount: 3,
+      rowCount: 1,
+      columnCount: 3,
+      hierarchical: false,
+    });
+    expect(
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [
+          tab.props.accessibilityLabel,
+          tab.props.accessibilityCollectionItem,
+          tab.props.accessibilityState,
+        ]),
+    ).toEqual(
+      LABELS.map((label, index) => [
+        label,
+        {
+          itemIndex: index,
+          rowIndex: 0,
+          columnIndex: index,
+          rowSpan: 1,
+          columnSpan: 1,
+          heading: false,
+        },
+        { selected: index === 2 },
+      ]),
+    );
   });
 
   it('takes no keyboard or D-pad focus while hidden, and takes it again when shown', () => {

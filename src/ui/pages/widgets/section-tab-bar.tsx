@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useRevealOnFocus } from '@/platform/focus-reveal';
 import { MotionView } from '@/platform/motion';
+import { TabList, tabItemProps } from '@/platform/tab-list';
 import { useTabKeys } from '@/platform/tab-keys';
 import { useKeyboardReach } from '@/platform/unreachable';
 import { EASE } from '@/ui/theme/curves';
@@ -32,6 +34,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
   const tabBarTheme = useMaterialTheme()?.tabBarTheme;
   const keys = useTabKeys(labels.length, selectedIndex, onTap);
   const reach = useKeyboardReach();
+  const revealOnFocus = useRevealOnFocus();
   const selectedColor = colorOf(tabBarTheme?.labelColor ?? theme.darkColor);
   const unselectedColor = colorOf(tabBarTheme?.unselectedLabelColor ?? theme.lightColor);
   const selectedStyle = tabBarTheme?.labelStyle ?? theme.h2Tabtitle;
@@ -39,7 +42,22 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
 
   const tabWidthPercent = 100 / labels.length;
   return (
-    <View style={styles.bar} role="tablist" testID="section-tab-bar" {...keys.list}>
+    <TabList
+      count={labels.length}
+      style={styles.bar}
+      testID="section-tab-bar"
+      {...keys.list}
+      overlay={
+        <MotionView
+          testID="tab-indicator"
+          // A border, not a fill: forced colours keep borders and drop backgrounds.
+          style={[styles.indicator, { width: `${tabWidthPercent}%`, borderColor: selectedColor }]}
+          to={{ leftPercent: tabWidthPercent * selectedIndex }}
+          duration={INDICATOR_MOVE_MS}
+          curve={EASE}
+        />
+      }
+    >
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
@@ -47,9 +65,11 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
             key={label}
             {...keys.tab(index)}
             {...reach}
+            {...tabItemProps(index)}
             nativeID={tabId(index)}
             style={styles.tab}
             onPress={() => onTap(index)}
+            onFocus={revealOnFocus}
             accessibilityRole="tab"
             // The name as written, not spelled out in capitals.
             accessibilityLabel={label}
@@ -70,15 +90,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
           </Pressable>
         );
       })}
-      <MotionView
-        testID="tab-indicator"
-        // A border, not a fill: forced colours keep borders and drop backgrounds.
-        style={[styles.indicator, { width: `${tabWidthPercent}%`, borderColor: selectedColor }]}
-        to={{ leftPercent: tabWidthPercent * selectedIndex }}
-        duration={INDICATOR_MOVE_MS}
-        curve={EASE}
-      />
-    </View>
+    </TabList>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
+import { useRevealOnFocus } from '@/platform/focus-reveal';
 import { LinearGradient } from '@/platform/graphics';
 import { Icon } from '@/platform/icons';
 import { Picture } from '@/platform/picture';
@@ -64,6 +65,7 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
   }, [notice]);
 
   const reach = useKeyboardReach();
+  const revealOnFocus = useRevealOnFocus();
 
   // The rectangle is the button's own, taken now: on a scrolled page it is where the button is seen.
   const shareButtonTapped = async () => {
@@ -108,6 +110,7 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
         {...reach}
         style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
         onPress={shareButtonTapped}
+        onFocus={revealOnFocus}
         accessibilityRole="button"
         accessibilityLabel="Teilen"
       >

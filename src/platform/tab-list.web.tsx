@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+
+import type { TabListProps } from './tab-list';
+
+export type { TabListProps } from './tab-list';
+
+/** The browser's tab list is the ARIA pattern alone: the tabs' places come from the DOM. */
+export function TabList({
+  count: _count,
+  style,
+  testID,
+  children,
+  overlay,
+  ...keys
+}: TabListProps) {
+  return (
+    <View style={style} role="tablist" testID={testID} {...keys}>
+      {children}
+      {overlay}
+    </View>
+  );
+}
+
+export function tabItemProps(_index: number): Record<string, never> {
+  return {};
+}
