@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { act, fireEvent, render, screen } from '../../test/render';
 
 import { RevealingScrollView, useRevealOnFocus } from './focus-reveal';
+import { Unreachable } from './unreachable';
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
@@ -137,4 +138,29 @@ describe('RevealingScrollView on Android', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(row.measureLayout).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { hidden: false, scrollEnabled: undefined, expected: true },
+    { hidden: true, scrollEnabled: undefined, expected: false },
+    { hidden: false, scrollEnabled: false, expected: false },
+  ])(
+    'scrolls, and so takes D-pad focus, only while reachable (hidden $hidden, asked $scrollEnabled)',
+    ({ hidden, scrollEnabled, expected }) => {
+      render(
+        <Unreachable when={hidden}>
+          <RevealingScrollView
+            coveredTop={0}
+            coveredBottom={92}
+            testID="page"
+            scrollEnabled={scrollEnabled}
+          >
+            <View />
+          </RevealingScrollView>
+        </Unreachable>,
+      );
+      expect(screen.getByTestId('page', { includeHiddenElements: true }).props.scrollEnabled).toBe(
+        expected,
+      );
+    },
+  );
 });

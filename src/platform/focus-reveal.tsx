@@ -19,6 +19,8 @@ import {
 
 import { focusScrollOffset, type FocusScrollFrame } from '@/logic/focus-scroll';
 
+import { useKeyboardReach } from './unreachable';
+
 /** A view that can say where it lies inside the scrolled content. */
 export type RevealTarget = Pick<ComponentRef<typeof View>, 'measureLayout'>;
 
@@ -45,9 +47,12 @@ export function RevealingScrollView({
   onScroll,
   onLayout,
   onContentSizeChange,
+  scrollEnabled,
   children,
   ...scrollViewProps
 }: RevealingScrollViewProps) {
+  // A scroll view that scrolls is a D-pad stop of its own: hidden, it must be none.
+  const reachable = useKeyboardReach().focusable !== false;
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const frame = useRef<FocusScrollFrame>({
@@ -124,6 +129,7 @@ export function RevealingScrollView({
   return (
     <ScrollView
       {...scrollViewProps}
+      scrollEnabled={reachable && scrollEnabled !== false}
       ref={scroll}
       // Its type leaves out the null it is given when the content unmounts.
       innerViewRef={content as RefObject<View>}
