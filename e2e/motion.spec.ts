@@ -3,7 +3,12 @@
 import { DURING_DAY_5, openApp } from './helpers';
 import { expect, test } from './fixtures';
 
-type FadeRecord = { inserted: number; start: number | null; end: number | null };
+type FadeRecord = {
+  inserted: number;
+  began: number | null;
+  start: number | null;
+  end: number | null;
+};
 
 test('the tab bar fades in from 300 ms to 1.3 s after the bar was made, on a slow start', async ({
   page,
@@ -13,7 +18,7 @@ test('the tab bar fades in from 300 ms to 1.3 s after the bar was made, on a slo
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // From the moment the bar is in the page, the first animation of its tabs.
   await page.addInitScript(() => {
-    const record: FadeRecord = { inserted: -1, start: null, end: null };
+    const record: FadeRecord = { inserted: -1, began: null, start: null, end: null };
     (window as unknown as { fadeRecord: FadeRecord }).fadeRecord = record;
     const watch = new MutationObserver(() => {
       const fade = document.querySelector('[data-testid="tab-bar-fade"]');
@@ -27,6 +32,7 @@ test('the tab bar fades in from 300 ms to 1.3 s after the bar was made, on a slo
         const startTime = animation?.startTime;
         if (animation && typeof startTime === 'number') {
           const timing = animation.effect?.getComputedTiming();
+          record.began = startTime;
           record.start = startTime + Number(timing?.delay ?? 0);
           record.end = startTime + Number(timing?.endTime ?? 0);
         } else {
@@ -41,15 +47,17 @@ test('the tab bar fades in from 300 ms to 1.3 s after the bar was made, on a slo
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { fadeRecord: FadeRecord }).fadeRecord))
     .toMatchObject({ start: expect.any(Number), end: expect.any(Number) });
-  const { inserted, start, end } = await page.evaluate(
+  const { inserted, began, start, end } = await page.evaluate(
     () => (window as unknown as { fadeRecord: FadeRecord }).fadeRecord,
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // The bar was made while its page rendered, before it went into the document.
+  // The bar was made while its page rendered, before it went into the document; how long
+  // before depends on how busy the machine is, so the wait is read from the move itself.
   const fadeStart = (start as number) - inserted;
   const fadeEnd = (end as number) - inserted;
+  expect(began as number).toBeLessThanOrEqual(inserted + 0.5);
+  expect((start as number) - (began as number)).toBeCloseTo(300, 3);
   expect(fadeStart).toBeLessThanOrEqual(300.5);
-  expect(fadeStart).toBeGreaterThan(0);
   expect(fadeEnd - fadeStart).toBeCloseTo(1000, 3);
   expect(fadeEnd).toBeLessThanOrEqual(1300.5);
   await expect(page.getByTestId('tab-bar-fade')).toHaveCSS('opacity', '1');
