@@ -61,7 +61,9 @@ const NO_APP_PAGE = renderPage({
   body: '<p>Der Web-Export der App fehlt oder wird gerade gebaut. <code>npm run demo</code> baut ihn und nennt die Adresse, sobald er fertig ist.</p>',
 });
 
-// Text and TrueType faces shrink to a third or less; WOFF2 and pictures are compressed already.
+// Text and TrueType faces shrink to a third or less. WOFF2 is Brotli inside and stays within a
+// few bytes either way, but goes encoded like every other text and face, as from a CDN that
+// compresses fonts; pictures go as they are.
 export const COMPRESSIBLE_TYPES = new Set([
   '.html',
   '.js',
@@ -75,6 +77,7 @@ export const COMPRESSIBLE_TYPES = new Set([
   '.ico',
   '.ttf',
   '.otf',
+  '.woff2',
 ]);
 /** The encodings the server speaks, best first, with the suffix of a file compressed ahead. */
 export const ENCODINGS = [

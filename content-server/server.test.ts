@@ -94,6 +94,7 @@ beforeAll(async () => {
     `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${APP_POLICY}"></head>${APP_MARKER}</html>`,
   );
   await writeFile(path.join(distDir, 'assets', 'logo.png'), PNG_BYTES);
+  await writeFile(path.join(distDir, 'assets', 'face.woff2'), Buffer.from('wOF2 face bytes'));
   await writeFile(path.join(distDir, BUNDLE), 'console.log("bundle");');
   // Compressed ahead, as the export does: the server sends these copies as they are.
   await writeFile(path.join(distDir, `${BUNDLE}.br`), brotliCompressSync(AHEAD_MARKER));
@@ -251,7 +252,7 @@ describe('compression', () => {
     { accept: 'identity', encoding: 'none' },
     { accept: '', encoding: 'none' },
   ])('answers "$accept" with $encoding, and says it varies', async ({ accept, encoding }) => {
-    for (const p of ['/tag05/impuls', '/', '/sw.js']) {
+    for (const p of ['/tag05/impuls', '/', '/sw.js', '/assets/face.woff2']) {
       const reply = await send(p, 'GET', base, accept ? { 'Accept-Encoding': accept } : {});
       expect(reply.status).toBe(200);
       expect(reply.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);

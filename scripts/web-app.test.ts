@@ -129,10 +129,10 @@ describe('a finished web export', () => {
     expect(gunzipSync(await readFile(path.join(dir, 'index.html.gz')))).toEqual(html);
     const worker = await readFile(path.join(dir, 'sw.js'));
     expect(brotliDecompressSync(await readFile(path.join(dir, 'sw.js.br')))).toEqual(worker);
-    for (const file of [STYLES, 'manifest.webmanifest']) {
+    for (const file of [STYLES, 'manifest.webmanifest', ...FONTS]) {
       await expect(readFile(path.join(dir, `${file}.br`))).resolves.toBeDefined();
     }
-    for (const file of [...FONTS, HEADER, LOGO]) {
+    for (const file of [HEADER, LOGO]) {
       await expect(readFile(path.join(dir, `${file}.br`))).rejects.toThrow(/ENOENT/);
     }
   });
