@@ -50,11 +50,22 @@ test('the tab bar fades in from 300 ms to 1.3 s after the bar was made, on a slo
   const { inserted, began, start, end } = await page.evaluate(
     () => (window as unknown as { fadeRecord: FadeRecord }).fadeRecord,
   );
+  // The app, and with it the bar, can start only once its last script is in.
+  const scriptsIn = await page.evaluate(() =>
+    Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/_expo\/static\/js\/.*\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    ),
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // The bar was made while its page rendered, before it went into the document; how long
   // before depends on how busy the machine is, so the wait is read from the move itself.
   const fadeStart = (start as number) - inserted;
   const fadeEnd = (end as number) - inserted;
+  expect(scriptsIn).toBeGreaterThan(0);
+  expect(began as number).toBeGreaterThanOrEqual(scriptsIn);
   expect(began as number).toBeLessThanOrEqual(inserted + 0.5);
   expect((start as number) - (began as number)).toBeCloseTo(300, 3);
   expect(fadeStart).toBeLessThanOrEqual(300.5);

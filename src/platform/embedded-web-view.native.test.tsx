@@ -6,6 +6,7 @@ import { Dimensions } from 'react-native';
 import { debugLog } from '@/platform/debug-log';
 import { useRevealArea } from '@/platform/focus-reveal';
 import { subscribeOffline } from '@/platform/network';
+import { Unreachable } from '@/platform/unreachable';
 import type {
   NavigationVerdict,
   WebViewController,
@@ -527,8 +528,8 @@ describe('focus inside a scrolling page', () => {
   });
 
   /** Runs the report script in a page; `focusVisible` as the element answers it. */
-  function pageWithReport(focusVisible: () => boolean) {
-    let onFocusIn: ((event: { target: unknown }) => void) | undefined;
+  function pageWithReport(focusVisible: () => boolean, { runs = 1 } = {}) {
+    const onFocusIn: ((event: { target: unknown }) => void)[] = [];
     const frames: (() => void)[] = [];
     const postMessage = jest.fn();
     const element = {
@@ -537,18 +538,21 @@ describe('focus inside a scrolling page', () => {
     };
     const doc = {
       activeElement: null as unknown,
-      addEventListener: (type: string, handler: typeof onFocusIn) => {
-        if (type === 'focusin') onFocusIn = handler;
+      addEventListener: (type: string, handler: (typeof onFocusIn)[number]) => {
+        if (type === 'focusin') onFocusIn.push(handler);
       },
     };
-    new Function('window', 'document', 'requestAnimationFrame', focusReportScript('t0k3n'))(
-      { ReactNativeWebView: { postMessage } },
-      doc,
-      (frame: () => void) => frames.push(frame),
-    );
+    const win = { ReactNativeWebView: { postMessage } };
+    for (let run = 0; run < runs; run += 1) {
+      new Function('window', 'document', 'requestAnimationFrame', focusReportScript('t0k3n'))(
+        win,
+        doc,
+        (frame: () => void) => frames.push(frame),
+      );
+    }
     const focus = ({ movedOn = false } = {}) => {
       doc.activeElement = element;
-      onFocusIn?.({ target: element });
+      onFocusIn.forEach((handler) => handler({ target: element }));
       if (movedOn) doc.activeElement = null;
       frames.splice(0).forEach((frame) => frame());
       return postMessage.mock.calls.map(([data]) => JSON.parse(data as string));
@@ -574,6 +578,67 @@ describe('focus inside a scrolling page', () => {
 
   it('in the page, reports no focus that moved on before the next frame', () => {
     expect(pageWithReport(() => true).focus({ movedOn: true })).toEqual([]);
+  });
+
+  it('in the page, reports each focus once however often the page ran the script', () => {
+    expect(pageWithReport(() => true, { runs: 2 }).focus()).toEqual([REPORT]);
+  });
+});
+
+describe('a view out of sight', () => {
+  const reveal = jest.fn();
+  beforeEach(() => jest.mocked(useRevealArea).mockReturnValue(reveal));
+  afterEach(() => jest.mocked(useRevealArea).mockReturnValue(null));
+
+  function hideable(hidden: boolean) {
+    const { controller } = makeController();
+    const tree = (when: boolean) => (
+      <Unreachable when={when}>
+        <WebContentView controller={controller} title="Lied" />
+      </Unreachable>
+    );
+    const view = render(tree(hidden));
+    const props = () =>
+      screen.getByTestId('library-web-view', { includeHiddenElements: true }).props;
+    return { props, show: (when: boolean) => view.rerender(tree(when)) };
+  }
+
+  const injectedNow = () => mockHandle.injectJavaScript.mock.calls.map(([code]) => code as string);
+
+  it('keeps its page inert, the one shown and the ones loaded later, until it is in sight', () => {
+    const { props, show } = hideable(true);
+    expect(props().injectedJavaScript).toContain('document.documentElement.inert = true;');
+    mockHandle.injectJavaScript.mockClear();
+    show(false);
+    expect(injectedNow()).toEqual(['document.documentElement.inert = false; true;']);
+    expect(props().injectedJavaScript).not.toContain('inert');
+    show(true);
+    expect(injectedNow()).toEqual([
+      'document.documentElement.inert = false; true;',
+      'document.documentElement.inert = true; true;',
+    ]);
+  });
+
+  it('leaves a page in sight from the start alone', () => {
+    const { props } = hideable(false);
+    expect(props().injectedJavaScript).not.toContain('inert');
+    expect(injectedNow().filter((code) => code.includes('inert'))).toEqual([]);
+  });
+
+  it('has the page show nothing that takes focus while out of sight', () => {
+    const { props, show } = hideable(true);
+    const token = JSON.parse(
+      /var token = ("[0-9a-f]+")/.exec(props().injectedJavaScript as string)?.[1] ?? 'null',
+    ) as string;
+    const focusAt = () =>
+      props().onMessage(
+        event({ data: JSON.stringify({ focusReport: token, top: 10, bottom: 20 }) }),
+      );
+    focusAt();
+    expect(reveal).not.toHaveBeenCalled();
+    show(false);
+    focusAt();
+    expect(reveal).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,6 +25,7 @@ import { debugLog } from '@/platform/debug-log';
 import { useRevealArea } from '@/platform/focus-reveal';
 import { actOnVerdict } from '@/platform/navigation-verdict';
 import { subscribeOffline } from '@/platform/network';
+import { useKeyboardReach } from '@/platform/unreachable';
 import type {
   ScriptResult,
   WebContentViewProps,
@@ -142,6 +143,11 @@ true;`;
  */
 export function focusReportScript(token: string): string {
   return `(function () {
+  // Run again for a page that did not change (a link to a place in it): one listener is enough.
+  if (window.__selvanoFocusReport) {
+    return;
+  }
+  window.__selvanoFocusReport = true;
   var token = ${JSON.stringify(token)};
   document.addEventListener('focusin', function (event) {
     var element = event.target;
@@ -223,6 +229,11 @@ class NativeWebViewController implements WebViewController {
   get focusToken(): string {
     this.ownFocusToken ??= unguessableId();
     return this.ownFocusToken;
+  }
+
+  /** Runs `code` in the page shown, or in the next one should no view be there yet. */
+  runInPage(code: string): void {
+    this.inject(code);
   }
 
   /** Who hears where the page's focused element lies; null: nobody. */
@@ -527,6 +538,14 @@ export function textZoomFor(fontScale: number): number {
   return Math.round(fontScale * 100);
 }
 
+/**
+ * Keeps a page that is out of sight from taking keyboard or D-pad focus: the library's web
+ * view has no property for it, so the document itself is made inert.
+ */
+export function inertScript(inert: boolean): string {
+  return `document.documentElement.inert = ${inert}; true;`;
+}
+
 /** Keeps what a keyboard focuses in the page clear of the part of the view that is covered. */
 export function scrollPaddingScript(coveredBottom: number): string {
   return `document.documentElement.style.scrollPaddingBottom = '${Math.max(0, Math.round(coveredBottom))}px'; true;`;
@@ -546,6 +565,7 @@ export function WebContentView({ controller, style, testID, coveredBottom }: Web
   const box = useRef<View>(null);
   const [offline, setOffline] = useState(false);
   const reveal = useRevealArea();
+  const reachable = useKeyboardReach().focusable !== false;
 
   useEffect(() => {
     native.attach(() => handle.current);
@@ -554,9 +574,10 @@ export function WebContentView({ controller, style, testID, coveredBottom }: Web
 
   useEffect(() => subscribeOffline(setOffline), []);
 
-  // Inside a scrolling page the page scrolls the focused element clear of what covers it.
+  // Inside a scrolling page the page scrolls the focused element clear of what covers it; a
+  // view out of sight has nothing to show.
   useEffect(() => {
-    if (!reveal) {
+    if (!reveal || !reachable) {
       return undefined;
     }
     native.watchFocus((top, bottom) => {
@@ -565,11 +586,21 @@ export function WebContentView({ controller, style, testID, coveredBottom }: Web
       }
     });
     return () => native.watchFocus(null);
-  }, [native, reveal]);
+  }, [native, reveal, reachable]);
+
+  // The page shown now follows at once; a page that loads later gets it with the page scripts.
+  const shownReachable = useRef(true);
+  useEffect(() => {
+    if (shownReachable.current !== reachable) {
+      shownReachable.current = reachable;
+      native.runInPage(inertScript(!reachable));
+    }
+  }, [native, reachable]);
 
   const pageScripts = [
     coveredBottom === undefined ? null : scrollPaddingScript(coveredBottom),
     reveal ? focusReportScript(native.focusToken) : null,
+    reachable ? null : inertScript(true),
   ].filter((script) => script !== null);
 
   return (

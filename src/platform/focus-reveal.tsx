@@ -51,7 +51,8 @@ export function RevealingScrollView({
   children,
   ...scrollViewProps
 }: RevealingScrollViewProps) {
-  // A scroll view that scrolls is a D-pad stop of its own: hidden, it must be none.
+  // A scroll view that scrolls is a D-pad stop of its own (Android's scroll view manager makes
+  // it focusable exactly when scrolling is on): hidden, it must be none.
   const reachable = useKeyboardReach().focusable !== false;
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);

@@ -27,6 +27,9 @@ const library = () => screen.getByTestId('library-web-view', { includeHiddenElem
 const fire = (prop: string, nativeEvent: Record<string, unknown> = {}) =>
   act(() => library()[prop]({ nativeEvent: { url: PAGE, ...nativeEvent } }));
 const loadingShown = () => screen.queryByTestId('webview-loading') !== null;
+// What the page is asked to run apart from the inert switch of a view out of sight.
+const pageWork = () =>
+  mockHandle.injectJavaScript.mock.calls.filter(([code]) => !String(code).includes('.inert = '));
 const errorShown = () => screen.queryByText(ERROR_TEXT) !== null;
 
 function setup() {
@@ -91,7 +94,7 @@ describe('WebView on Android', () => {
       await act(async () => jest.advanceTimersByTime(1000));
       expect(errorShown()).toBe(true);
       expect(loadingShown()).toBe(false);
-      expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
+      expect(pageWork()).toEqual([]);
     });
 
     it('loads again in a fresh view on retry, and that load is reported and measured', async () => {
@@ -108,7 +111,7 @@ describe('WebView on Android', () => {
       expect(errorShown()).toBe(false);
       await act(async () => jest.advanceTimersByTime(200));
       // The settle sequence runs: the spacer goes into the page.
-      expect(mockHandle.injectJavaScript).toHaveBeenCalledTimes(1);
+      expect(pageWork()).toHaveLength(1);
     });
   });
 });
