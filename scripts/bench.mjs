@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { startServer } from '../content-server/server.mjs';
 import { compressExport } from './compress-export.mjs';
-import { exportWeb, run } from './lib.mjs';
+import { exportWeb, run, TREE_SHAKING } from './lib.mjs';
 import { heapGrowth, impulseSettleOverhead, menuFrameIntervals } from './bench/app-figures.mjs';
 import { describeHeapGrowth } from './bench/heap.mjs';
 import { launchBrowser, PROFILES } from './bench/browser.mjs';
@@ -117,15 +117,28 @@ async function startup({ browser, appUrl, blankUrl }) {
   }
 }
 
-async function bundle({ appWeb, blankWeb, precache }) {
+async function bundle({ appWeb, blankWeb, blank, precache }) {
   const appJs = filesUnder(path.join(appWeb, '_expo'), '.js');
   const blankJs = filesUnder(path.join(blankWeb, '_expo'), '.js');
+  const appBytes = gzipBytes(appJs) / 1024;
   report.figure({
     name: 'web bundle, gzip',
-    value: gzipBytes(appJs) / 1024,
+    value: appBytes,
     unit: 'KiB',
     blank: gzipBytes(blankJs) / 1024,
     goal: goals.ratioAtMost(1.4),
+  });
+  // The goal stands against the blank app as Expo builds it; this says what the app's own
+  // tree shaking is worth on its own.
+  const shakenBlank = path.join(work, 'blank-web-tree-shaken');
+  await report.step('Building the blank Expo app (web), tree-shaken as the app is', () =>
+    exportBlank(blank(), 'web', shakenBlank, TREE_SHAKING),
+  );
+  report.figure({
+    name: 'web bundle, gzip, beside the blank app tree-shaken as the app is',
+    value: appBytes,
+    unit: 'KiB',
+    blank: gzipBytes(filesUnder(path.join(shakenBlank, '_expo'), '.js')) / 1024,
   });
   report.figure({
     name: `service worker precache (${precache.count} files)`,

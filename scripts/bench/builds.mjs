@@ -24,11 +24,12 @@ export function blankProject(work) {
   return project;
 }
 
-export function exportBlank(project, platform, outputDir) {
+/** The blank app as Expo builds it; `env` for other build settings (the app's tree shaking). */
+export function exportBlank(project, platform, outputDir, env = {}) {
   return run(
     'sh',
     ['-c', `cd "${project}" && npx expo export --platform ${platform} --output-dir "${outputDir}"`],
-    { quiet: true, env: EXPO_ENV },
+    { quiet: true, env: { ...EXPO_ENV, ...env } },
   );
 }
 
