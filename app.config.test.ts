@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DAY_LINK_PREFIX } from '@/config';
-import { APP_FONTS } from '@/platform/font-files';
+import { APP_FONTS } from '@/platform/fonts/font-files';
 import { ICON_FAMILIES } from '@/platform/icons';
 import { OPEN_SANS, SelvanoThemeData } from '@/ui/theme/theme';
 

@@ -22,7 +22,7 @@ export const ICON_BACKGROUND = '#235154';
 
 // Built into the Android app, so its first frame already has them. Android names each family
 // after its file (OpenSans_400Regular.ttf draws as 'OpenSans_400Regular'): the names the styles
-// and icons use (src/platform/font-files.ts; app.config.test.ts keeps them equal).
+// and icons use (src/platform/fonts/font-files.ts; app.config.test.ts keeps them equal).
 export const ANDROID_FONTS = [
   '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
   '@expo-google-fonts/open-sans/500Medium/OpenSans_500Medium.ttf',
@@ -187,7 +187,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     // No lock: the pages and the menu sheet work in landscape too.
     orientation: 'default',
-    // The bundle picks its messaging client from this (src/platform/push-messaging.ts).
+    // The bundle picks its messaging client from this (src/platform/messaging/index.ts).
     extra: {
       ...config.extra,
       messaging,

@@ -97,7 +97,7 @@ function androidFonts(config) {
 
 /** The font files the app loads where nothing is built in: Android must carry each of them. */
 function loadedFonts() {
-  const source = read(path.join(ROOT, 'src/platform/font-files.ts'));
+  const source = read(path.join(ROOT, 'src/platform/fonts/font-files.ts'));
   return [...source.matchAll(/require\('([^']+\.(?:ttf|otf))'\)/g)].map(([, file]) => file);
 }
 

@@ -16,8 +16,8 @@ import {
   subscribeToOpenedMessages,
   type OpenedMessageHandler,
   type PushMessage,
-} from '@/platform/messaging';
-import type { ScriptResult } from '@/platform/embedded-web-view-types';
+} from '@/platform/messaging/firebase-client';
+import type { ScriptResult } from '@/platform/web-view';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import * as pages from '@/ui/pages';
@@ -29,11 +29,7 @@ import {
   SPACER_SCRIPT,
 } from '@/logic/web-content-rules';
 
-import {
-  fakeControllers,
-  resetFakeWebViews,
-  type FakeWebViewController,
-} from './fake-embedded-web-view';
+import { fakeControllers, resetFakeWebViews, type FakeWebViewController } from './fake-web-view';
 import {
   act,
   deferred,
@@ -45,15 +41,12 @@ import {
 } from './render';
 
 jest.mock('@/platform/deep-links');
-jest.mock('@/platform/messaging');
+jest.mock('@/platform/messaging/firebase-client');
 jest.mock('@/platform/error-report');
 jest.mock('@/platform/external-url');
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('./fake-embedded-web-view').fakeWebViewModule,
-);
+jest.mock('@/platform/web-view', () => require('./fake-web-view').fakeWebViewModule);
 
 const DURING_DAY_3 = new Date(2023, 10, 14, 12).getTime();
 const HOST = new URL(DAY_LINK_PREFIX).host;

@@ -14,7 +14,7 @@ jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
 
 // The Firebase library cannot load under Jest: messaging starts at once and delivers nothing.
 // Tests of the gate replace it with their own controllable double.
-jest.mock('@/platform/messaging');
+jest.mock('@/platform/messaging/firebase-client');
 
 // React Native loads its components lazily, on first use. Loading the ones the app uses here,
 // before any test starts, keeps that work (a cold transform on a busy machine takes seconds)

@@ -13,17 +13,13 @@ import {
   startMessaging,
   subscribeToOpenedMessages,
   type PushMessage,
-} from '@/platform/messaging';
+} from '@/platform/messaging/firebase-client';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import * as pages from '@/ui/pages';
 import { DAY_HEIGHT_REMEASURE_QUERY, SETTLE_DELAY_MS } from '@/logic/web-content-rules';
 
-import {
-  fakeControllers,
-  resetFakeWebViews,
-  type FakeWebViewController,
-} from './fake-embedded-web-view';
+import { fakeControllers, resetFakeWebViews, type FakeWebViewController } from './fake-web-view';
 import {
   act,
   deferred,
@@ -35,15 +31,12 @@ import {
 } from './render';
 
 jest.mock('@/platform/deep-links');
-jest.mock('@/platform/messaging');
+jest.mock('@/platform/messaging/firebase-client');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: jest.fn() }));
 jest.mock('@/platform/error-report');
 jest.mock('@/platform/external-url');
 jest.mock('@/platform/debug-log');
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('./fake-embedded-web-view').fakeWebViewModule,
-);
+jest.mock('@/platform/web-view', () => require('./fake-web-view').fakeWebViewModule);
 
 const DURING_DAY_3 = new Date(2023, 10, 14, 12).getTime();
 const ROUNDS = [1, 2, 3];

@@ -7,8 +7,8 @@ import { act, fireEvent, renderWithApp, screen } from '../../test/render';
 
 // A page's own render when its sections report their first progress (the loading
 // indicator) is told apart from the render the navigation causes.
-jest.mock('@/platform/embedded-web-view', () => {
-  const fake = require('../../test/fake-embedded-web-view');
+jest.mock('@/platform/web-view', () => {
+  const fake = require('../../test/fake-web-view');
   const attach = fake.FakeWebViewController.prototype.attach;
   fake.FakeWebViewController.prototype.attach = function attachCounted(this: unknown) {
     mockCounter.progressReported = true;

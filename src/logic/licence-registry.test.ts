@@ -1,9 +1,9 @@
-import { readAssetText } from '@/platform/asset-text';
+import { readAssetText } from '@/platform/assets';
 import { registerFontLicence } from '@/main';
 
 import { LicenceRegistry } from './licence-registry';
 
-jest.mock('@/platform/asset-text', () => ({ readAssetText: jest.fn() }));
+jest.mock('@/platform/assets', () => ({ readAssetText: jest.fn() }));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 beforeEach(() => LicenceRegistry.clear());

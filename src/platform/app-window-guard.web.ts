@@ -7,7 +7,7 @@ import {
 
 import { debugLog } from './debug-log';
 import { keepOwnWindowOpen } from './external-url';
-import { actOnVerdict } from './navigation-verdict';
+import { actOnVerdict } from './web-view/act-on-verdict';
 
 type NavigateEvent = Event & {
   navigationType: 'push' | 'replace' | 'reload' | 'traverse';

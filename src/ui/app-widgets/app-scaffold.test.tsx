@@ -14,10 +14,7 @@ import { AppScaffold } from './app-scaffold';
 jest.mock('@/platform/deep-links');
 jest.mock('@/platform/error-report');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('../../../test/fake-embedded-web-view').fakeWebViewModule,
-);
+jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
 
 const PREFIX = 'https://www.lumivara.example/app/day/';
 const OUTSIDE_CAMPAIGN = new Date(2024, 2, 1, 12).getTime();

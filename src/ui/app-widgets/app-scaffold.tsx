@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DAY_LINK_PREFIX } from '@/config';
 import { dayIndexFromLink, NotAUriError } from '@/logic/day-links';
 import { useNavigationLookup } from '@/logic/navigation-service';
-import { CLIP } from '@/platform/clipping';
+import { CLIP } from '@/platform/focus';
 import { getInitialLink, isPlatformCallError, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
 import { MotionView } from '@/platform/motion';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppFonts as useAndroidFonts } from '@/platform/fonts.android';
+import { useAppFonts as useAndroidFonts } from '@/platform/fonts/app-fonts.android';
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { render, screen } from '../../../test/render';
 

@@ -10,7 +10,7 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { messaging: 'none' } } },
 }));
 // Its Firebase client must never load: loading it fails this test.
-jest.mock('@/platform/messaging', () => {
+jest.mock('@/platform/messaging/firebase-client', () => {
   throw new Error('the Firebase client was loaded');
 });
 jest.mock('@/platform/error-report');

@@ -12,20 +12,17 @@ import {
   subscribeToOpenedMessages,
   type OpenedMessageHandler,
   type PushMessage,
-} from '@/platform/messaging';
+} from '@/platform/messaging/firebase-client';
 import * as pages from '@/ui/pages/catalogue';
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { act, renderWithApp, screen } from '../../../test/render';
 
 import { dayIndexFromMessage, FirebaseLoader } from './firebase-loader';
 
-jest.mock('@/platform/messaging');
+jest.mock('@/platform/messaging/firebase-client');
 jest.mock('@/platform/error-report');
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('../../../test/fake-embedded-web-view').fakeWebViewModule,
-);
+jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
 // The main screen has tests of its own; here it only has to show that it came.
 jest.mock('@/ui/app-widgets/app-scaffold', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');

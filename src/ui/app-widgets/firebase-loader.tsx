@@ -18,7 +18,7 @@ import {
   startMessaging,
   subscribeToOpenedMessages,
   type PushMessage,
-} from '@/platform/push-messaging';
+} from '@/platform/messaging';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { ColoredContainer } from '@/ui/pages/widgets/sections/colored-container';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigationLookup } from '@/logic/navigation-service';
 import { setPageName } from '@/platform/app-title';
 import { moveFocusTo, type FocusTarget } from '@/platform/focus';
-import { Unreachable } from '@/platform/unreachable';
+import { Unreachable } from '@/platform/focus';
 import { pageTitle } from '@/ui/pages/catalogue';
 
 import { PageFocusContext } from './page-focus';

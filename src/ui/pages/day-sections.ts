@@ -1,5 +1,5 @@
-import { createWebViewController } from '@/platform/embedded-web-view';
-import type { WebViewController } from '@/platform/embedded-web-view-types';
+import { createWebViewController } from '@/platform/web-view';
+import type { WebViewController } from '@/platform/web-view';
 
 import {
   boundedSectionHeight,

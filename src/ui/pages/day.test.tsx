@@ -4,22 +4,19 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
-import type { ScriptResult } from '@/platform/embedded-web-view-types';
+import type { ScriptResult } from '@/platform/web-view';
 import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
 import {
   fakeControllers,
   resetFakeWebViews,
   type FakeWebViewController,
-} from '../../../test/fake-embedded-web-view';
+} from '../../../test/fake-web-view';
 
 import { assetImage } from './assets';
 import { Day, type DayProps } from './day';
 import { SETTLE_DELAY_MS } from '@/logic/web-content-rules';
 
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('../../../test/fake-embedded-web-view').fakeWebViewModule,
-);
+jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { RevealingScrollView } from '@/platform/focus-reveal';
+import { RevealingScrollView } from '@/platform/focus';
 import { BlurTarget } from '@/platform/graphics';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { StatusBarBlurred } from '@/ui/app-widgets/statusbar-blurred';

@@ -1,4 +1,4 @@
-import type { PictureForm } from '@/platform/picture';
+import type { PictureForm } from '@/platform/pictures';
 
 /** Android draws the one bundled picture at every density: no other forms. */
 export function pictureForms(_path: string): PictureForm[] {

@@ -1,4 +1,4 @@
-import type { PictureForm } from '@/platform/picture';
+import type { PictureForm } from '@/platform/pictures';
 
 import { assetImage } from './assets';
 

@@ -1,13 +1,10 @@
 import { CONTENT_ORIGIN } from '@/config';
 
-import { fakeControllers, resetFakeWebViews } from '../../../test/fake-embedded-web-view';
+import { fakeControllers, resetFakeWebViews } from '../../../test/fake-web-view';
 import { act, renderWithApp, screen } from '../../../test/render';
 import { WebPage } from './web-page';
 
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('../../../test/fake-embedded-web-view').fakeWebViewModule,
-);
+jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
 
 beforeEach(resetFakeWebViews);
 

@@ -17,7 +17,7 @@ export function colorOf(argb: number): string {
 
 export type FontWeight = 400 | 500 | 700;
 
-/** The Open Sans faces, one family per weight (see src/platform/font-files.ts). */
+/** The Open Sans faces, one family per weight (see src/platform/fonts/font-files.ts). */
 export const OPEN_SANS: Record<FontWeight, string> = {
   400: 'OpenSans_400Regular',
   500: 'OpenSans_500Medium',

@@ -9,7 +9,7 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
-import { useFocusVisible } from '@/platform/focus-visible';
+import { useFocusVisible } from '@/platform/focus';
 import type { Glyph } from '@/platform/icons';
 import { colorOf, useAppTheme, type MenuBarThemeData } from '@/ui/theme/theme';
 

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { useKeyboardReach } from '@/platform/unreachable';
+import { useKeyboardReach } from '@/platform/focus';
 import { colorOf } from '@/ui/theme/theme';
 
 import { MENU_COLORS } from './menu-colors';

@@ -10,10 +10,7 @@ import { MenuScaffold } from './menu-scaffold';
 import { _calculateMenuHeight, _calculateTopInset } from './menu-scaffold-layout';
 
 jest.mock('@/platform/back-button', () => ({ addBackButtonListener: () => () => {} }));
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('../../../../test/fake-embedded-web-view').fakeWebViewModule,
-);
+jest.mock('@/platform/web-view', () => require('../../../../test/fake-web-view').fakeWebViewModule);
 
 const METRICS = { minTopOffset: 40, menuBarHeight: 92, halfOpenedHeight: 525 };
 const DURING_DAY_3 = new Date(2023, 10, 14, 12);

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigationLookup, type Page } from '@/logic/navigation-service';
-import { CLIP } from '@/platform/clipping';
+import { CLIP, Unreachable } from '@/platform/focus';
 import { moveFocusTo, useModalRegion, type FocusTarget } from '@/platform/focus';
 import { MotionView } from '@/platform/motion';
-import { Unreachable } from '@/platform/unreachable';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 
 import { AllDaysMenu } from '../all-days-menu';

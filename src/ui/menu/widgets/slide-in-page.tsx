@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MotionView } from '@/platform/motion';
-import { Unreachable } from '@/platform/unreachable';
+import { Unreachable } from '@/platform/focus';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 
 const TRANSITION_MS = 300;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Unreachable } from '@/platform/unreachable';
+import { Unreachable } from '@/platform/focus';
 
 import { AppTheme } from '@/ui/theme/app-theme';
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';

@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useRevealOnFocus } from '@/platform/focus-reveal';
+import {
+  useRevealOnFocus,
+  TabList,
+  tabItemProps,
+  useTabKeys,
+  useKeyboardReach,
+} from '@/platform/focus';
 import { MotionView } from '@/platform/motion';
-import { TabList, tabItemProps } from '@/platform/tab-list';
-import { useTabKeys } from '@/platform/tab-keys';
-import { useKeyboardReach } from '@/platform/unreachable';
 import { EASE } from '@/ui/theme/curves';
 import { colorOf, useAppTheme, useMaterialTheme } from '@/ui/theme/theme';
 

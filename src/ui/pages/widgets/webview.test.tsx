@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { CONTENT_ORIGIN } from '@/config';
-import type { ScriptResult } from '@/platform/embedded-web-view-types';
+import type { ScriptResult } from '@/platform/web-view';
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
 
@@ -10,13 +10,10 @@ import {
   fakeControllers,
   FakeWebViewController,
   resetFakeWebViews,
-} from '../../../../test/fake-embedded-web-view';
+} from '../../../../test/fake-web-view';
 import { WebView } from './webview';
 
-jest.mock(
-  '@/platform/embedded-web-view',
-  () => require('../../../../test/fake-embedded-web-view').fakeWebViewModule,
-);
+jest.mock('@/platform/web-view', () => require('../../../../test/fake-web-view').fakeWebViewModule);
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 

@@ -9,12 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CLIP } from '@/platform/clipping';
+import { CLIP, Unreachable, useKeyboardReach } from '@/platform/focus';
 import { debugLog } from '@/platform/debug-log';
 import { useStatusBarInset } from '@/platform/safe-area';
-import { createWebViewController, WebContentView } from '@/platform/embedded-web-view';
-import type { WebLoadError } from '@/platform/embedded-web-view-types';
-import { Unreachable, useKeyboardReach } from '@/platform/unreachable';
+import { createWebViewController, WebContentView } from '@/platform/web-view';
+import type { WebLoadError } from '@/platform/web-view';
 import { usePageFocusRef } from '@/ui/app-widgets/page-focus';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 import { textButtonLabel } from '@/ui/theme/toolkit-styles';

@@ -9,7 +9,7 @@ import { debugLog } from '@/platform/debug-log';
 import { act, fireEvent, renderWithApp, screen } from '../../../../test/render';
 import { WebView } from './webview';
 
-jest.mock('@/platform/embedded-web-view', () => require('@/platform/embedded-web-view.web'));
+jest.mock('@/platform/web-view', () => require('@/platform/web-view/browser/frame-web-view'));
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CLIP } from '@/platform/clipping';
-import { Unreachable } from '@/platform/unreachable';
+import { CLIP, Unreachable } from '@/platform/focus';
 
 type CollapsibleProps = { collapsed: boolean; children: ReactNode };
 

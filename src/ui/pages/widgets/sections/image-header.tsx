@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
-import { useRevealOnFocus } from '@/platform/focus-reveal';
+import { useRevealOnFocus, useKeyboardReach } from '@/platform/focus';
 import { LinearGradient } from '@/platform/graphics';
 import { Icon } from '@/platform/icons';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/platform/pictures';
 import { shareText, type ShareRect } from '@/platform/share';
-import { useKeyboardReach } from '@/platform/unreachable';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { assetImage, LOGO_ASPECT_RATIO, LOGO_PATH } from '../../assets';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/platform/pictures';
 
 import { assetImage } from '../../assets';
 import { pictureForms } from '../../picture-forms';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WebContentView } from '@/platform/embedded-web-view';
-import type { WebViewController } from '@/platform/embedded-web-view-types';
+import { WebContentView } from '@/platform/web-view';
+import type { WebViewController } from '@/platform/web-view';
 
 import { Collapsible } from './collapsible';
 import { LoadingIndicator } from './loading-indicator';

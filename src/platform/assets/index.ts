@@ -1,0 +1,2 @@
+// Bundled assets read at run time.
+export * from './asset-text';

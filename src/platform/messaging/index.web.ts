@@ -1,0 +1,2 @@
+// A browser has no Firebase client: always the stand-in.
+export * from './stand-in';

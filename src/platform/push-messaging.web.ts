@@ -1,2 +1,0 @@
-// A browser has no Firebase client: always the stand-in.
-export * from './messaging.web';
