@@ -3,15 +3,10 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export { LinearGradient } from 'expo-linear-gradient';
+import type { PathProps, SvgProps } from './graphics';
 
-type SvgProps = {
-  width: number;
-  height: number;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: ViewStyle['pointerEvents'];
-  children?: ReactNode;
-};
+export { LinearGradient } from 'expo-linear-gradient';
+export type { PathProps, SvgProps } from './graphics';
 
 export function Svg({ width, height, style, pointerEvents, children }: SvgProps) {
   return (
@@ -24,8 +19,6 @@ export function Svg({ width, height, style, pointerEvents, children }: SvgProps)
     </View>
   );
 }
-
-type PathProps = { d: string; fill: string; testID?: string };
 
 export function Path({ d, fill, testID }: PathProps) {
   return createElement('path', { d, fill, 'data-testid': testID });

@@ -3,49 +3,12 @@ import { Workbox } from 'workbox-window/Workbox';
 
 import { LOAD_TIMEOUT_MS } from '@/logic/web-content-rules';
 
+import { framePagesLoaded, mayRegisterWorker } from '@/logic/offline-worker-rules';
+
 import { debugLog } from './debug-log';
 
 /** Where the web export puts its worker (scripts/web-app.mjs); its scope is the whole origin. */
-export const WORKER_URL = '/sw.js';
-
-type WorkerSetting = {
-  pageOrigin: string;
-  contentOrigin: string;
-  browserHasWorkers: boolean;
-  development: boolean;
-};
-
-/**
- * The worker caches the content origin's pages, so it runs only where the exported app is
- * served from that origin; a copy on another host, or a development build with live reload
- * (whose files the worker would keep), runs without it.
- */
-export function mayRegisterWorker({
-  pageOrigin,
-  contentOrigin,
-  browserHasWorkers,
-  development,
-}: WorkerSetting): boolean {
-  return !development && browserHasWorkers && pageOrigin === contentOrigin;
-}
-
-/** The content pages the frames loaded from `origin`, as the page's resource timing lists them. */
-export function framePagesLoaded(
-  entries: readonly Pick<PerformanceResourceTiming, 'name' | 'initiatorType' | 'startTime'>[],
-  origin: string,
-  requestedBefore = Infinity,
-): string[] {
-  // Entry names are absolute, normalised addresses: the origin and a slash start them.
-  const pages = entries
-    .filter(
-      (entry) =>
-        entry.initiatorType === 'iframe' &&
-        entry.name.startsWith(`${origin}/`) &&
-        entry.startTime < requestedBefore,
-    )
-    .map((entry) => entry.name);
-  return [...new Set(pages)];
-}
+const WORKER_URL = '/sw.js';
 
 /**
  * Registers the service worker once the page has loaded. The first worker takes over the

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type InsetsProviderProps = { children: ReactNode };
+export type InsetsProviderProps = { children: ReactNode };
 
 export function InsetsProvider({ children }: InsetsProviderProps) {
   return <SafeAreaProvider>{children}</SafeAreaProvider>;

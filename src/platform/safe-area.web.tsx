@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import type { InsetsProviderProps } from './safe-area';
 
-type InsetsProviderProps = { children: ReactNode };
+export type { InsetsProviderProps } from './safe-area';
 
 // A browser draws no system status bar over the page.
 export function InsetsProvider({ children }: InsetsProviderProps) {
-  return children;
+  return <>{children}</>;
 }
 
 /** Height of the system status bar, logical pixels: none in a browser. */

@@ -25,6 +25,9 @@ export type AccessibilityCollectionItem = {
 type CollectionProps = { accessibilityCollection: AccessibilityCollection };
 type CollectionItemProps = { accessibilityCollectionItem: AccessibilityCollectionItem };
 
+/** What a tab takes from its list: on Android its place in the row, in the browser nothing. */
+export type TabItemProps = Partial<CollectionItemProps>;
+
 export type TabListProps = TabKeyProps['list'] & {
   /** How many tabs the list holds. */
   count: number;
@@ -75,7 +78,7 @@ export function TabList({ count, style, testID, children, overlay }: TabListProp
 }
 
 /** Props for the tab at `index`: its place in the list's one row. */
-export function tabItemProps(index: number): CollectionItemProps {
+export function tabItemProps(index: number): TabItemProps {
   return {
     accessibilityCollectionItem: {
       itemIndex: index,

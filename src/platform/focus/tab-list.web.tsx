@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { TabListProps } from './tab-list';
+import type { TabItemProps, TabListProps } from './tab-list';
 
-export type { TabListProps } from './tab-list';
+export type { TabItemProps, TabListProps } from './tab-list';
 
 /** The browser's tab list is the ARIA pattern alone: the tabs' places come from the DOM. */
 export function TabList({
@@ -21,6 +21,6 @@ export function TabList({
   );
 }
 
-export function tabItemProps(_index: number): Record<string, never> {
+export function tabItemProps(_index: number): TabItemProps {
   return {};
 }

@@ -11,7 +11,7 @@ const ICON_FACES = new Set(Object.values(ICON_FAMILIES));
  * How long text waits for its face. An icon drawn in another face is a wrong sign, so icons
  * wait; text shows at once in the browser's face and changes to Open Sans when it comes.
  */
-export function fontDisplayOf(family: string): FontDisplay {
+function fontDisplayOf(family: string): FontDisplay {
   return ICON_FACES.has(family) ? 'block' : 'swap';
 }
 

@@ -5,7 +5,8 @@ import { EASE } from '@/ui/theme/curves';
 import { fakeReaderSettings } from '../../../test/reader-settings';
 import { act, render, screen } from '../../../test/render';
 
-import { lateStart, MotionView, remainderOf, type MotionTarget } from './motion-view';
+import { MotionView, type MotionTarget } from './motion-view';
+import { lateStart, remainderOf } from './timing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { EASE, EASE_OUT_CUBIC } from '@/ui/theme/curves';
 import { act, render, screen } from '../../../test/render';
 
-import { keyframeAt, MotionView, targetBetween } from './motion-view.web';
+import { keyframeAt, targetBetween } from './keyframes';
+import { MotionView } from './motion-view.web';
 
 // The browser's settings, read through matchMedia, which the tests below stub.
 jest.mock('../reader-settings', () => jest.requireActual('../reader-settings.web'));

@@ -16,6 +16,7 @@ import {
   type MotionTarget,
   type MotionViewProps,
 } from './shared';
+import { keyframeAt, targetBetween } from './keyframes';
 import { useReducedMotion } from '../reader-settings';
 
 export type { Curve, MotionTarget, MotionViewProps } from './shared';
@@ -24,35 +25,6 @@ type ViewRef = ComponentRef<typeof View>;
 
 /** A move the browser is running: an animation of the element between two targets. */
 type RunningMove = { animation: Animation; from: MotionTarget; to: MotionTarget };
-
-/** The CSS of a view at `target`, as one keyframe. */
-export function keyframeAt(target: MotionTarget): Keyframe {
-  const transforms = [
-    ...(target.translateX !== undefined ? [`translateX(${target.translateX}px)`] : []),
-    ...(target.translateY !== undefined ? [`translateY(${target.translateY}px)`] : []),
-  ];
-  return {
-    ...(transforms.length > 0 ? { transform: transforms.join(' ') } : {}),
-    ...(target.opacity !== undefined ? { opacity: target.opacity } : {}),
-    ...(target.leftPercent !== undefined ? { left: `${target.leftPercent}%` } : {}),
-  };
-}
-
-/** Where a view stands that moves from `from` to `to`, `progress` (eased) of the way. */
-export function targetBetween(
-  from: MotionTarget,
-  to: MotionTarget,
-  progress: number,
-  keys: readonly MotionKey[],
-): MotionTarget {
-  const between: MotionTarget = {};
-  for (const key of keys) {
-    const start = from[key] ?? to[key] ?? 0;
-    const end = to[key] ?? 0;
-    between[key] = start + (end - start) * progress;
-  }
-  return between;
-}
 
 /** Where the view stands now: partway along a running move, else where it rests. */
 function standing(move: RunningMove | null, rest: MotionTarget, keys: readonly MotionKey[]) {

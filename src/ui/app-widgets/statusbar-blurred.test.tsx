@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 
-import { androidBlurSettings, BlurTarget } from '@/platform/graphics';
+import { androidBlurSettings } from '@/platform/blur-settings';
+import { BlurTarget } from '@/platform/graphics';
 import { render, screen } from '../../../test/render';
 
 import { StatusBarBlurred } from './statusbar-blurred';

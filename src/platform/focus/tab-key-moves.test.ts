@@ -1,4 +1,4 @@
-import { tabForKey } from './tab-keys.web';
+import { tabForKey } from './tab-key-moves';
 
 describe('tabForKey', () => {
   it.each([
