@@ -38,38 +38,16 @@ export type RevealingScrollViewProps = ScrollViewProps & {
 };
 
 /**
- * A scroll view that keeps what takes keyboard or D-pad focus inside it clear of what covers
- * its edges. Android scrolls a focused view only into the whole view, under the bars too.
+ * Shows an area of a view inside `content`, clear of `frame`'s covered edges, a frame after
+ * it is asked for; nothing once the scroll view is gone.
  */
-export function RevealingScrollView({
-  coveredTop,
-  coveredBottom,
-  onScroll,
-  onLayout,
-  onContentSizeChange,
-  scrollEnabled,
-  children,
-  ...scrollViewProps
-}: RevealingScrollViewProps) {
-  // A scroll view that scrolls is a D-pad stop of its own (Android's scroll view manager makes
-  // it focusable exactly when scrolling is on): hidden, it must be none.
-  const reachable = useKeyboardReach().focusable !== false;
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const frame = useRef<FocusScrollFrame>({
-    scrollY: 0,
-    viewportHeight: 0,
-    contentHeight: 0,
-    coveredTop,
-    coveredBottom,
-  });
+function useRevealIn(
+  scroll: RefObject<ScrollView | null>,
+  content: RefObject<View | null>,
+  frame: RefObject<FocusScrollFrame>,
+): RevealArea {
   const pending = useRef<number | null>(null);
   const live = useRef(true);
-
-  useEffect(() => {
-    frame.current.coveredTop = coveredTop;
-    frame.current.coveredBottom = coveredBottom;
-  }, [coveredTop, coveredBottom]);
 
   useEffect(() => {
     live.current = true;
@@ -82,7 +60,7 @@ export function RevealingScrollView({
     };
   }, []);
 
-  const reveal = useCallback<RevealArea>((target, top, bottom) => {
+  return useCallback<RevealArea>((target, top, bottom) => {
     if (pending.current !== null) {
       cancelAnimationFrame(pending.current);
     }
@@ -112,7 +90,41 @@ export function RevealingScrollView({
         () => undefined,
       );
     });
-  }, []);
+  }, [content, frame, scroll]);
+}
+
+/**
+ * A scroll view that keeps what takes keyboard or D-pad focus inside it clear of what covers
+ * its edges. Android scrolls a focused view only into the whole view, under the bars too.
+ */
+export function RevealingScrollView({
+  coveredTop,
+  coveredBottom,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  scrollEnabled,
+  children,
+  ...scrollViewProps
+}: RevealingScrollViewProps) {
+  // A scroll view that scrolls is a D-pad stop of its own (Android's scroll view manager makes
+  // it focusable exactly when scrolling is on): hidden, it must be none.
+  const reachable = useKeyboardReach().focusable !== false;
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const frame = useRef<FocusScrollFrame>({
+    scrollY: 0,
+    viewportHeight: 0,
+    contentHeight: 0,
+    coveredTop,
+    coveredBottom,
+  });
+  useEffect(() => {
+    frame.current.coveredTop = coveredTop;
+    frame.current.coveredBottom = coveredBottom;
+  }, [coveredTop, coveredBottom]);
+
+  const reveal = useRevealIn(scroll, content, frame);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     frame.current.scrollY = event.nativeEvent.contentOffset.y;
