@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { loadTheme, webAppColors } from './app-source.mjs';
+import { loadAppModule, loadTheme, webAppColors } from './app-source.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -25,7 +25,10 @@ const WEB_PICTURES = path.join(ROOT, 'public', 'pictures');
 // show in passes, and a baseline JPEG decodes in about half the time.
 const JPEG_OPTIONS = ['-interlace', 'None', '-sampling-factor', '4:2:0', '-quality', '80'];
 const FONT_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/open-sans');
-const W = 1080;
+// The widths the app's browser build asks for, from its own module: each header picture is
+// drawn at the last (the bundled JPEG's) and made smaller for the others.
+const { HEADER_PICTURE_WIDTHS } = loadAppModule('src/header-pictures.ts');
+const W = HEADER_PICTURE_WIDTHS[HEADER_PICTURE_WIDTHS.length - 1];
 const H = 640;
 
 // The app's colours, from its theme record.
@@ -422,9 +425,6 @@ function render(svg, out, work, env) {
   console.log(`${path.relative(ROOT, out)}: ${(statSync(out).size / 1024).toFixed(1)} KB`);
 }
 
-/** The browser's sizes of a header picture (px wide), for `srcset`; the JPEG at W stays the fallback. */
-export const WEB_HEADER_WIDTHS = [540, W];
-
 /**
  * The browser build's forms of the header just rendered to `work`, into `folder` under
  * public/pictures/pages/: WebP at each width, and a JPEG at each width below the full one
@@ -434,7 +434,7 @@ function webHeaders(folder, work) {
   const pngFile = path.join(work, 'out.png');
   const dir = path.join(WEB_PICTURES, 'pages', folder);
   mkdirSync(dir, { recursive: true });
-  for (const width of WEB_HEADER_WIDTHS) {
+  for (const width of HEADER_PICTURE_WIDTHS) {
     const base = path.join(dir, `header-${width}`);
     const resize = ['-resize', `${width}x`];
     execFileSync(IMAGEMAGICK, [

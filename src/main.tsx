@@ -4,7 +4,6 @@ import fontLicence from '../assets/google-fonts/LICENSE.txt';
 
 import { APP_TITLE, CONTENT_ORIGIN, DAY_LINK_PREFIX } from '@/config';
 import { LicenceRegistry } from '@/logic/licence-registry';
-import { NavigationCubit, NavigationScope } from '@/logic/navigation-service';
 import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/assets';
 import { currentTime } from '@/platform/clock';
@@ -16,6 +15,7 @@ import { useMoreContrast } from '@/platform/reader-settings';
 import { AppShell, type Locale } from '@/ui/app-widgets/app-shell';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
 import { firstPagePictures } from '@/ui/app-widgets/first-page-pictures';
+import { createNavigationCubit, NavigationScope } from '@/ui/app-widgets/navigation-scope';
 import { assetImage } from '@/ui/pages/assets';
 import { pictureForms } from '@/ui/pages/picture-forms';
 import { AppTheme } from '@/ui/theme/app-theme';
@@ -31,7 +31,7 @@ export function registerFontLicence(): void {
   });
 }
 
-const createNavigation = () => new NavigationCubit(currentTime);
+const createNavigation = () => createNavigationCubit(currentTime);
 
 export function MyApp() {
   const materialTheme = themeDataFor(useMoreContrast()).materialTheme;

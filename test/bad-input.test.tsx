@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { CONTENT_ORIGIN, DAY_LINK_PREFIX } from '@/config';
-import { NavigationCubit } from '@/logic/navigation-service';
+import type { NavigationCubit } from '@/logic/navigation-service';
 import { debugLog } from '@/platform/debug-log';
 import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
@@ -20,6 +20,7 @@ import {
 import type { ScriptResult } from '@/platform/web-view';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
 import { FirebaseLoader } from '@/ui/app-widgets/firebase-loader';
+import { createNavigationCubit } from '@/ui/app-widgets/navigation-scope';
 import * as pages from '@/ui/pages';
 import {
   DAY_HEIGHT_QUERY,
@@ -265,7 +266,7 @@ describe('deep links into the frame', () => {
     });
     let navigation: NavigationCubit | undefined;
     renderWithApp(<AppScaffold />, {
-      createNavigation: () => (navigation = new NavigationCubit()),
+      createNavigation: () => (navigation = createNavigationCubit()),
     });
     return {
       navigation: () => navigation as NavigationCubit,
@@ -364,7 +365,7 @@ describe('push messages through the gate', () => {
 
     let navigation: NavigationCubit | undefined;
     renderWithApp(<FirebaseLoader />, {
-      createNavigation: () => (navigation = new NavigationCubit()),
+      createNavigation: () => (navigation = createNavigationCubit()),
     });
     return {
       navigation: () => navigation as NavigationCubit,

@@ -2,7 +2,8 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { NavigationScope, type NavigationCubit } from '@/logic/navigation-service';
+import type { NavigationCubit } from '@/logic/navigation-service';
+import { NavigationScope } from '@/ui/app-widgets/navigation-scope';
 import { AppTheme } from '@/ui/theme/app-theme';
 import { MaterialThemeContext, SelvanoThemeData } from '@/ui/theme/theme';
 

@@ -82,7 +82,7 @@ class CountingNavigation extends NavigationCubit {
 
 let holders: NavigationCubit[] = [];
 const createNavigation = () => {
-  const holder = new CountingNavigation();
+  const holder = new CountingNavigation({ addBackButtonListener, pages: pages.PAGE_CATALOGUE });
   holders.push(holder);
   return holder;
 };

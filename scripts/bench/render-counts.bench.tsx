@@ -1,8 +1,9 @@
 // Counts renders of the current page and prints them.
 import { Profiler, type ReactNode } from 'react';
 
-import { NavigationCubit } from '@/logic/navigation-service';
+import type { NavigationCubit } from '@/logic/navigation-service';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
+import { createNavigationCubit } from '@/ui/app-widgets/navigation-scope';
 import { act, fireEvent, renderWithApp, screen } from '../../test/render';
 
 // A page's own render when its sections report their first progress (the loading
@@ -73,7 +74,7 @@ it('counts renders', async () => {
   const createNavigation = () => {
     // Day 5 on the clock only while the holder picks its first page.
     const clock = jest.spyOn(Date, 'now').mockReturnValue(new Date(2023, 10, 16, 12).getTime());
-    navigation = new NavigationCubit();
+    navigation = createNavigationCubit();
     clock.mockRestore();
     return navigation;
   };

@@ -1,12 +1,35 @@
 import type { ComponentType } from 'react';
 
-import { addBackButtonListener } from '@/platform/back-button';
-import { MenuEntry } from '@/ui/menu/models/menu-entries';
-import * as pages from '@/ui/pages/catalogue';
-
+import { MenuEntry } from './menu-entries';
 import { NavigationCubit, type Page } from './navigation-service';
 
-jest.mock('@/platform/back-button', () => ({ addBackButtonListener: jest.fn(() => () => {}) }));
+/** A stand-in for a catalogue entry: a component of its own, named as the real one. */
+function entry(name: string): ComponentType {
+  const Entry = () => null;
+  Entry.displayName = name;
+  return Entry;
+}
+
+const DAY_PAGES = Array.from({ length: 11 }, (_, index) => entry(`Day${index + 1}`));
+
+/** The catalogue the holder is given, and the day entries the tests name. */
+const pages = {
+  News: entry('News'),
+  AboutUs: entry('AboutUs'),
+  AboutThisApp: entry('AboutThisApp'),
+  Impress: entry('Impress'),
+  Privacy: entry('Privacy'),
+  DAY_PAGES,
+  Day1: DAY_PAGES[0],
+  Day3: DAY_PAGES[2],
+  Day4: DAY_PAGES[3],
+  Day5: DAY_PAGES[4],
+  Day6: DAY_PAGES[5],
+  Day9: DAY_PAGES[8],
+  Day11: DAY_PAGES[10],
+};
+
+const addBackButtonListener = jest.fn((_handler: () => boolean) => () => {});
 
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -21,7 +44,7 @@ function at(text: string, extraMs = 0): number {
 
 function createAt(time: number): NavigationCubit {
   jest.spyOn(Date, 'now').mockReturnValue(time);
-  return new NavigationCubit();
+  return new NavigationCubit({ addBackButtonListener, pages });
 }
 
 const typeOf = (page: Page) => page.type as ComponentType;
@@ -81,7 +104,7 @@ describe('the page for the current moment', () => {
   it('reads the clock it is given, at construction and for "today"', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(at('2026-12-20 12:00:00'));
     let now = at('2023-11-16 12:00:00');
-    const navigation = new NavigationCubit(() => now);
+    const navigation = new NavigationCubit({ readClock: () => now, addBackButtonListener, pages });
     expect(typeOf(navigation.state)).toBe(pages.Day5);
     now = at('2023-11-17 08:00:00');
     navigation.navigateTo(MenuEntry.today);

@@ -1,25 +1,35 @@
-import {
-  createContext,
-  createElement,
-  useCallback,
-  useContext,
-  useRef,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-
-import { addBackButtonListener } from '@/platform/back-button';
-import { MenuEntry } from '@/ui/menu/models/menu-entries';
-import { AboutThisApp, AboutUs, DAY_PAGES, Impress, News, Privacy } from '@/ui/pages/catalogue';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { buildDayRanges, dayIndexAt, isOutsideCampaign, type DayRange } from './campaign-calendar';
 import { Cubit } from './cubit';
+import { MenuEntry } from './menu-entries';
 
 /** A screen: a new element of a catalogue entry for every navigation, compared by identity. */
 export type Page = ReactElement;
 
 export type { DayRange } from './campaign-calendar';
+
+/** The entries navigation shows, each a component of its own (see `src/ui/pages/catalogue.tsx`). */
+export type PageCatalogue = {
+  readonly News: ComponentType;
+  readonly AboutUs: ComponentType;
+  readonly AboutThisApp: ComponentType;
+  readonly Impress: ComponentType;
+  readonly Privacy: ComponentType;
+  /** Day entries by day index. */
+  readonly DAY_PAGES: readonly ComponentType[];
+};
+
+/** Lets the holder answer the back button first (true: consumed); returns the remover. */
+export type AddBackButtonListener = (handler: () => boolean) => () => void;
+
+export type NavigationCubitOptions = {
+  /** Reads the current moment; the device's clock unless a build says otherwise. */
+  readClock?: () => number;
+  /** Registers the back-button handler, once, for the life of the holder. */
+  addBackButtonListener: AddBackButtonListener;
+  pages: PageCatalogue;
+};
 
 function page(type: ComponentType): Page {
   return createElement(type);
@@ -30,11 +40,16 @@ export class NavigationCubit extends Cubit<Page> {
   navigationHistory: Page[];
   backButtonOverride: (() => void) | undefined;
   private readonly readClock: () => number;
+  private readonly pages: PageCatalogue;
 
-  /** `readClock` reads the current moment; the device's clock unless a build says otherwise. */
-  constructor(readClock: () => number = () => Date.now()) {
-    super(page(News));
+  constructor({
+    readClock = () => Date.now(),
+    addBackButtonListener,
+    pages,
+  }: NavigationCubitOptions) {
+    super(page(pages.News));
     this.readClock = readClock;
+    this.pages = pages;
     this.dayRanges = buildDayRanges();
     this.navigationHistory = [];
     this.backButtonOverride = undefined;
@@ -56,22 +71,22 @@ export class NavigationCubit extends Cubit<Page> {
         // The menu sheet shows its own day list.
         break;
       case MenuEntry.aboutUs:
-        this.emit(page(AboutUs));
+        this.emit(page(this.pages.AboutUs));
         break;
       case MenuEntry.aboutThisApp:
-        this.emit(page(AboutThisApp));
+        this.emit(page(this.pages.AboutThisApp));
         break;
       case MenuEntry.impress:
-        this.emit(page(Impress));
+        this.emit(page(this.pages.Impress));
         break;
       case MenuEntry.privacy:
-        this.emit(page(Privacy));
+        this.emit(page(this.pages.Privacy));
         break;
     }
   }
 
   navigateToDay(dayIndex: number): void {
-    const entry = Number.isInteger(dayIndex) ? DAY_PAGES[dayIndex] : undefined;
+    const entry = Number.isInteger(dayIndex) ? this.pages.DAY_PAGES[dayIndex] : undefined;
     if (entry) {
       this.emit(page(entry));
     } else {
@@ -102,7 +117,7 @@ export class NavigationCubit extends Cubit<Page> {
   private _navigateToToday(): void {
     const now = this.readClock();
     if (isOutsideCampaign(now, this.dayRanges)) {
-      this.emit(page(News));
+      this.emit(page(this.pages.News));
     }
     // Strict on both sides: at a midnight nothing is emitted.
     const index = dayIndexAt(now, this.dayRanges);
@@ -110,39 +125,4 @@ export class NavigationCubit extends Cubit<Page> {
       this.navigateToDay(index);
     }
   }
-}
-
-type Lookup = () => NavigationCubit;
-
-const NavigationContext = createContext<Lookup | null>(null);
-
-type NavigationScopeProps = {
-  children: ReactNode;
-  /** Makes the holder at the first lookup. */
-  create?: () => NavigationCubit;
-};
-
-const createNavigationCubit = () => new NavigationCubit();
-
-/** Provides one NavigationCubit, made at its first lookup and kept for the scope's life. */
-export function NavigationScope({
-  children,
-  create = createNavigationCubit,
-}: NavigationScopeProps) {
-  const holder = useRef<NavigationCubit | null>(null);
-  const createRef = useRef(create);
-  const lookup = useCallback<Lookup>(() => {
-    holder.current ??= createRef.current();
-    return holder.current;
-  }, []);
-  return <NavigationContext.Provider value={lookup}>{children}</NavigationContext.Provider>;
-}
-
-/** The lookup itself: calling it makes the holder if nobody has asked yet. */
-export function useNavigationLookup(): Lookup {
-  const lookup = useContext(NavigationContext);
-  if (!lookup) {
-    throw new Error('NavigationCubit was looked up outside <NavigationScope>.');
-  }
-  return lookup;
 }

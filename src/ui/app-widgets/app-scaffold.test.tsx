@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { NavigationCubit } from '@/logic/navigation-service';
+import { MenuEntry } from '@/logic/menu-entries';
+import type { NavigationCubit } from '@/logic/navigation-service';
 import * as appTitle from '@/platform/app-title';
 import { getInitialLink, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
 import * as pages from '@/ui/pages/catalogue';
-import { MenuEntry } from '@/ui/menu/models/menu-entries';
 import { act, fireEvent, renderWithApp, screen, settleMicrotasks } from '../../../test/render';
 
 import { AppScaffold } from './app-scaffold';
+import { createNavigationCubit } from './navigation-scope';
 
 jest.mock('@/platform/deep-links');
 jest.mock('@/platform/error-report');
@@ -47,7 +48,7 @@ function setUp({
   });
   let navigation: NavigationCubit | undefined;
   const view = renderWithApp(<AppScaffold />, {
-    createNavigation: () => (navigation = new NavigationCubit()),
+    createNavigation: () => (navigation = createNavigationCubit()),
   });
   return { ...view, navigation: () => navigation as NavigationCubit };
 }

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
 import { dayIndexFromLink, NotAUriError } from '@/logic/day-links';
-import { useNavigationLookup } from '@/logic/navigation-service';
 import { CLIP } from '@/platform/focus';
 import { getInitialLink, isPlatformCallError, subscribeToLinks } from '@/platform/deep-links';
 import { reportNonFatal } from '@/platform/error-report';
@@ -12,6 +11,7 @@ import { MenuScaffold } from '@/ui/menu/widgets/menu-scaffold';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 import { colorOf, FRAME_COLORS, useAppTheme } from '@/ui/theme/theme';
 
+import { useNavigationLookup } from './navigation-scope';
 import { PageLayer } from './page-layer';
 
 const DIMMING_DURATION_MS = 300;

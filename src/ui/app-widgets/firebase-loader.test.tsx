@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationCubit, useNavigationLookup } from '@/logic/navigation-service';
+import type { NavigationCubit } from '@/logic/navigation-service';
 import { reportNonFatal } from '@/platform/error-report';
 import {
   getInitialMessage,
@@ -18,6 +18,7 @@ import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { act, renderWithApp, screen } from '../../../test/render';
 
 import { dayIndexFromMessage, FirebaseLoader } from './firebase-loader';
+import { createNavigationCubit, useNavigationLookup } from './navigation-scope';
 
 jest.mock('@/platform/messaging/firebase-client');
 jest.mock('@/platform/error-report');
@@ -75,7 +76,7 @@ function setUp({
     return () => openedHandlers.delete(handler);
   });
 
-  const create = jest.fn(() => new NavigationCubit());
+  const create = jest.fn(() => createNavigationCubit());
   let lookup: (() => NavigationCubit) | undefined;
   // Stands for any other component that looks the holder up, as the page layer does.
   function LookupProbe() {

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { parseDecimalInteger } from '@/logic/day-links';
-import { useNavigationLookup } from '@/logic/navigation-service';
 import { reportNonFatal } from '@/platform/error-report';
 import {
   getInitialMessage,
@@ -21,6 +20,7 @@ import {
 } from '@/platform/messaging';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { AppScaffold } from '@/ui/app-widgets/app-scaffold';
+import { useNavigationLookup } from '@/ui/app-widgets/navigation-scope';
 import { ColoredContainer } from '@/ui/pages/widgets/sections/colored-container';
 import { PageContentPadding } from '@/ui/pages/widgets/sections/page-content-padding';
 import { TitleImage } from '@/ui/pages/widgets/sections/title-image';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNavigationLookup } from '@/logic/navigation-service';
 import { setPageName } from '@/platform/app-title';
 import { moveFocusTo, type FocusTarget } from '@/platform/focus';
 import { Unreachable } from '@/platform/focus';
 import { pageTitle } from '@/ui/pages/catalogue';
 
+import { useNavigationLookup } from './navigation-scope';
 import { PageFocusContext } from './page-focus';
 
 type PageLayerProps = {

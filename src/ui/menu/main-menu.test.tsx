@@ -1,10 +1,10 @@
+import { MenuEntry } from '@/logic/menu-entries';
 import { AppTheme } from '@/ui/theme/app-theme';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { expectRoomToGrow } from '../../../test/room-to-grow';
 
 import { MainMenu } from './main-menu';
-import { MenuEntry } from './models/menu-entries';
 
 const ROWS = [
   { title: 'Heute', subtitle: 'Zeigt den heutigen Tag', entry: MenuEntry.today },

@@ -1,11 +1,11 @@
 import { Fragment, type Ref } from 'react';
 import { ScrollView, StyleSheet, type View } from 'react-native';
 
+import { MenuEntry } from '@/logic/menu-entries';
 import type { Glyph } from '@/platform/icons';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { GLYPHS } from './glyphs';
-import { MenuEntry } from './models/menu-entries';
 import { ColoredIcon } from './widgets/colored-icon';
 import { MainMenuListTile } from './widgets/main-menu-list-tile';
 import { MenuDivider } from './widgets/menu-divider';

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { CONTENT_ORIGIN } from '@/config';
+import { CAMPAIGN_DAY_TABLE } from '@/logic/campaign-days';
+import type { PageCatalogue } from '@/logic/navigation-service';
 
 import { Day, type DayProps } from './day';
 import { WebPage } from './web-page';
@@ -8,23 +10,15 @@ import { WebPage } from './web-page';
 /** The five texts a day page is made with. */
 export type DayDescriptor = DayProps;
 
-function day(slug: string, dayNumber: string, title: string, date: string): DayDescriptor {
-  return { slug, dayNumber, title, date, baseUrl: CONTENT_ORIGIN };
-}
-
-export const DAYS: readonly DayDescriptor[] = [
-  day('tag01', '1', 'Stille', '12 November 2023'),
-  day('tag02', '2', 'Gerechtigkeit', '13 November 2023'),
-  day('tag03', '3', 'Wagnis', '14 November 2023'),
-  day('tag04', '4', 'Höchste Zeit', '15 November 2023'),
-  day('tag05', '5', 'Handeln', '16 November 2023'),
-  day('tag06', '6', 'Leuchten', '17 November 2023'),
-  day('tag07', '7', 'Klare Worte', '18 November 2023'),
-  day('tag08', '8', 'Anweisung', '19 November 2023'),
-  day('tag09', '9', 'Vertrauen', '20 November 2023'),
-  day('tag10', '10', 'Weisheit', '21 November 2023'),
-  day('tag11', '11', 'Liebe', '22 November 2023'),
-];
+export const DAYS: readonly DayDescriptor[] = CAMPAIGN_DAY_TABLE.map(
+  ({ slug, dayNumber, motto, pageDate }) => ({
+    slug,
+    dayNumber,
+    title: motto,
+    date: pageDate,
+    baseUrl: CONTENT_ORIGIN,
+  }),
+);
 
 /** What screen readers call each page, by its entry. */
 const PAGE_TITLES = new Map<unknown, string>();
@@ -100,3 +94,13 @@ export const AboutThisApp = webPageEntry(
 );
 export const Impress = webPageEntry('Impress', WEB_PAGE_PATHS.Impress, 'Impressum');
 export const Privacy = webPageEntry('Privacy', WEB_PAGE_PATHS.Privacy, 'Datenschutzerklärung');
+
+/** The entries navigation shows, as NavigationCubit takes them. */
+export const PAGE_CATALOGUE: PageCatalogue = {
+  News,
+  AboutUs,
+  AboutThisApp,
+  Impress,
+  Privacy,
+  DAY_PAGES,
+};

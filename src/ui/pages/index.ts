@@ -16,6 +16,7 @@ export {
   Day9,
   Impress,
   News,
+  PAGE_CATALOGUE,
   Privacy,
   WEB_PAGE_PATHS,
   type DayDescriptor,

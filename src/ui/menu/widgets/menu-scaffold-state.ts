@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useNavigationLookup } from '@/logic/navigation-service';
+import { MenuEntry } from '@/logic/menu-entries';
+import { useNavigationLookup } from '@/ui/app-widgets/navigation-scope';
 
-import { MenuEntry } from '../models/menu-entries';
 import { MenuPosition } from '../models/menu-positions';
 
 /** The day-list page; a new one for every push. */

@@ -1,10 +1,11 @@
 import { AccessibilityInfo, Animated, Dimensions } from 'react-native';
 
-import { NavigationCubit } from '@/logic/navigation-service';
+import { MenuEntry } from '@/logic/menu-entries';
+import type { NavigationCubit } from '@/logic/navigation-service';
+import { createNavigationCubit } from '@/ui/app-widgets/navigation-scope';
 import { Day5 } from '@/ui/pages/catalogue';
 import { act, fireEvent, renderWithApp, screen } from '../../../../test/render';
 
-import { MenuEntry } from '../models/menu-entries';
 import { MenuPosition } from '../models/menu-positions';
 import { MenuScaffold } from './menu-scaffold';
 import { _calculateMenuHeight, _calculateTopInset } from './menu-scaffold-layout';
@@ -20,7 +21,7 @@ type Sheet = { log: string[]; navigation: NavigationCubit };
 /** A real holder whose page requests and override changes land in one log with the frame's callbacks. */
 function renderSheet(): Sheet {
   const log: string[] = [];
-  const navigation = new NavigationCubit();
+  const navigation = createNavigationCubit();
   const navigateTo = navigation.navigateTo.bind(navigation);
   const navigateToDay = navigation.navigateToDay.bind(navigation);
   // Only the sheet's own requests, not the holder's calls to itself.
@@ -254,7 +255,7 @@ describe('MenuScaffold', () => {
   it('tells the callbacks a parent passes last, not the first ones', () => {
     const first = { onMenuOpened: jest.fn(), onMenuClosed: jest.fn() };
     const latest = { onMenuOpened: jest.fn(), onMenuClosed: jest.fn() };
-    const navigation = new NavigationCubit();
+    const navigation = createNavigationCubit();
     const view = renderWithApp(<MenuScaffold {...first} {...METRICS} />, {
       createNavigation: () => navigation,
     });
@@ -376,7 +377,7 @@ describe('MenuScaffold: focus follows the user', () => {
         );
       }
     });
-    const navigation = new NavigationCubit();
+    const navigation = createNavigationCubit();
     renderWithApp(<MenuScaffold onMenuOpened={() => {}} onMenuClosed={() => {}} {...METRICS} />, {
       createNavigation: () => navigation,
     });

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useNavigationLookup, type Page } from '@/logic/navigation-service';
+import { MenuEntry } from '@/logic/menu-entries';
+import type { Page } from '@/logic/navigation-service';
 import { CLIP, Unreachable } from '@/platform/focus';
 import { moveFocusTo, useModalRegion, type FocusTarget } from '@/platform/focus';
 import { MotionView } from '@/platform/motion';
+import { useNavigationLookup } from '@/ui/app-widgets/navigation-scope';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
 
 import { AllDaysMenu } from '../all-days-menu';
 import { MainMenu } from '../main-menu';
-import { MenuEntry } from '../models/menu-entries';
 import { MenuPosition } from '../models/menu-positions';
 import { CustomMenuBar } from './custom-menu-bar';
 import { _sheetFocusTargetAfter, type SheetFocusTarget } from './menu-focus';

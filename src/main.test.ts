@@ -1,7 +1,8 @@
+// The font licence main registers; beside main, since it reads an asset through the platform.
+import { LicenceRegistry } from '@/logic/licence-registry';
 import { readAssetText } from '@/platform/assets';
-import { registerFontLicence } from '@/main';
 
-import { LicenceRegistry } from './licence-registry';
+import { registerFontLicence } from './main';
 
 jest.mock('@/platform/assets', () => ({ readAssetText: jest.fn() }));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
