@@ -7,6 +7,15 @@ config.resolver.assetExts.push('txt');
 // The browser build's faces (assets/fonts-web/, npm run fonts).
 config.resolver.assetExts.push('woff2');
 
+// Hermes keeps a function's source for toString() only where the function's body starts with
+// the directive 'show source', as the web view's in-page scripts do
+// (src/platform/web-view/android/in-page-scripts.ts). Terser, minifying, drops every directive
+// but 'use strict' and 'use asm' unless told to keep them.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, directives: false },
+};
+
 // EXPO_PUBLIC_* values are inlined when a file is transformed, and Metro's cache is shared by
 // every build on the machine. Keying the cache by those values keeps builds with other
 // settings, running at the same time or earlier, from handing us their transforms.
