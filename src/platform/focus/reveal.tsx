@@ -60,37 +60,40 @@ function useRevealIn(
     };
   }, []);
 
-  return useCallback<RevealArea>((target, top, bottom) => {
-    if (pending.current !== null) {
-      cancelAnimationFrame(pending.current);
-    }
-    // A frame later: Android's own scroll to the focused view has then been reported.
-    pending.current = requestAnimationFrame(() => {
-      pending.current = null;
-      const relativeTo = content.current;
-      if (!live.current || !relativeTo) {
-        return;
+  return useCallback<RevealArea>(
+    (target, top, bottom) => {
+      if (pending.current !== null) {
+        cancelAnimationFrame(pending.current);
       }
-      target.measureLayout(
-        relativeTo,
-        (_x, y, _width, height) => {
-          if (!live.current) {
-            return;
-          }
-          const offset = focusScrollOffset(frame.current, {
-            top: y + (top ?? 0),
-            bottom: y + (bottom ?? height),
-          });
-          if (offset !== null) {
-            // At once, as Android scrolls to focus itself.
-            scroll.current?.scrollTo({ y: offset, animated: false });
-          }
-        },
-        // A view gone meanwhile needs no showing.
-        () => undefined,
-      );
-    });
-  }, [content, frame, scroll]);
+      // A frame later: Android's own scroll to the focused view has then been reported.
+      pending.current = requestAnimationFrame(() => {
+        pending.current = null;
+        const relativeTo = content.current;
+        if (!live.current || !relativeTo) {
+          return;
+        }
+        target.measureLayout(
+          relativeTo,
+          (_x, y, _width, height) => {
+            if (!live.current) {
+              return;
+            }
+            const offset = focusScrollOffset(frame.current, {
+              top: y + (top ?? 0),
+              bottom: y + (bottom ?? height),
+            });
+            if (offset !== null) {
+              // At once, as Android scrolls to focus itself.
+              scroll.current?.scrollTo({ y: offset, animated: false });
+            }
+          },
+          // A view gone meanwhile needs no showing.
+          () => undefined,
+        );
+      });
+    },
+    [content, frame, scroll],
+  );
 }
 
 /**
