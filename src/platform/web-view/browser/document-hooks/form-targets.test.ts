@@ -1,0 +1,50 @@
+/**
+ * @jest-environment jsdom
+ */
+// Forms aimed at another window, sent in the frame.
+import type { Attachable } from '../frame-fixture.test-helpers';
+import { ALLOW, cleanUpFrames } from '../frame-fixture.test-helpers';
+import { createWebViewController } from '../frame-web-view';
+
+afterEach(cleanUpFrames);
+
+describe('links and forms aimed at another window', () => {
+  it.each([
+    { label: 'a form aimed at _top', markup: '<form id="f" target="_top"></form>', before: '_top' },
+    {
+      label: 'a form under <base target="_blank">',
+      markup: '<base target="_blank"><form id="f"></form>',
+      before: null,
+    },
+  ])(
+    'sends $label in its frame, by submit() and by its submit event',
+    async ({ markup, before }) => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const win = frame.contentWindow as Window & typeof globalThis;
+      // What the browser would send the form to, at the moment it is sent.
+      const sentTo: (string | null)[] = [];
+      win.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
+        sentTo.push(this.getAttribute('target'));
+      };
+      const controller = createWebViewController() as Attachable;
+      controller.setHandlers({
+        onNavigationRequest: jest.fn(() => ALLOW),
+        onPageFinished: jest.fn(),
+        onProgress: jest.fn(),
+        onLoadError: jest.fn(),
+      });
+      controller.attach(frame);
+      const doc = frame.contentDocument as Document;
+      doc.body.innerHTML = markup;
+      const form = doc.getElementById('f') as HTMLFormElement;
+      form.submit();
+      expect(sentTo).toEqual(['_self']);
+      form.dispatchEvent(new win.Event('submit', { bubbles: true, cancelable: true }));
+      expect(form.getAttribute('target')).toBe('_self');
+      // Given back once the submission has taken it.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(form.getAttribute('target')).toBe(before);
+    },
+  );
+});

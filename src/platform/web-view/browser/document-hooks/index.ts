@@ -1,0 +1,76 @@
+// The hooks every document of the frame gets, put in together and removed together.
+import type { FrameWindow } from '../frame-page';
+import { navigationOf } from '../frame-page';
+import type { DocumentHook, DocumentHost, HookedPage } from './document-host';
+import { sendFormsHere } from './form-targets';
+import { guardLinkClicks } from './link-clicks';
+import { guardNavigation } from './navigation-guard';
+import { reportResourceErrors } from './resource-errors';
+import { guardWindowOpen } from './window-open';
+
+export type { DocumentHost, HookedPage } from './document-host';
+
+/**
+ * Every way out of the document passes the navigation filter: navigations (through the
+ * Navigation API where the browser has it, else link clicks), window.open, and links and
+ * forms meant for another window. Resource errors are reported.
+ */
+const DOCUMENT_HOOKS: readonly DocumentHook[] = [
+  guardNavigation,
+  guardLinkClicks,
+  sendFormsHere,
+  reportResourceErrors,
+  guardWindowOpen,
+];
+
+/**
+ * Puts every hook into the page. When the page is hidden, its document going, they are all
+ * removed and `gone` is called. Returns the remover of them all.
+ */
+function hookDocument(page: HookedPage, host: DocumentHost, gone: () => void): () => void {
+  const removers = DOCUMENT_HOOKS.map((hook) => hook(page, host));
+  const handleHide = () => {
+    release();
+    gone();
+  };
+  const release = () => {
+    removers.forEach((remove) => remove());
+    page.win.removeEventListener('pagehide', handleHide);
+  };
+  page.win.addEventListener('pagehide', handleHide);
+  return release;
+}
+
+/** The hooks in the frame's current document: put in once per document, removed when it goes. */
+export class FrameDocumentHooks {
+  /** The document whose hooks are in place, and their remover. */
+  private hooked: Document | null = null;
+  private release: (() => void) | null = null;
+
+  /**
+   * Puts the hooks into the page's document, unless they are in it already. `gone` is called
+   * when the page is hidden, once its hooks are out.
+   */
+  hook(page: { win: FrameWindow; doc: Document }, host: DocumentHost, gone: () => void): void {
+    const doc = page.doc;
+    if (doc === this.hooked) {
+      return;
+    }
+    this.remove();
+    this.hooked = doc;
+    const hooked = { ...page, navigation: navigationOf(page.win) };
+    this.release = hookDocument(hooked, host, () => {
+      if (this.hooked === doc) {
+        this.hooked = null;
+        this.release = null;
+      }
+      gone();
+    });
+  }
+
+  remove(): void {
+    this.release?.();
+    this.release = null;
+    this.hooked = null;
+  }
+}

@@ -1,0 +1,298 @@
+// The browser's web view controller: an iframe of the app's own origin. How the pieces fit:
+// the controller keeps one load state (load-state.ts) and puts into every document of its
+// frame the hooks of document-hooks/, each given a DocumentHost and returning its remover;
+// frame-web-view.tsx draws the frame and attaches it here.
+import { redirectVerdict } from '@/logic/web-content-rules';
+import type { ScriptResult, WebViewController, WebViewHandlers } from '../types';
+
+import { ViewState } from '../view-state';
+import { actOnVerdict } from '../act-on-verdict';
+import type { DocumentHost } from './document-hooks';
+import { FrameDocumentHooks } from './document-hooks';
+import type { FrameWindow } from './frame-page';
+import { nextTask, readablePage, responseStatusOf, runInFrame } from './frame-page';
+import { FrameRefusals } from './frame-refusals';
+import { withoutHash } from './links';
+import { UNREADABLE_PAGE_CODE } from './load-errors';
+import type { LoadEvent, LoadState } from './load-state';
+import { expectedAddress, IDLE, loadStateAfter } from './load-state';
+import { SizeWatch } from './size-watch';
+
+/** `pageTitle`: the title of a page that a link brought into the frame, null for its own page. */
+type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
+
+export class BrowserWebViewController implements WebViewController {
+  readonly viewState = new ViewState<ViewSnapshot>({
+    source: null,
+    scriptsEnabled: false,
+    pageTitle: null,
+  });
+  private handlers: WebViewHandlers | null = null;
+  private frame: HTMLIFrameElement | null = null;
+  private readonly hooks = new FrameDocumentHooks();
+  private load: LoadState = IDLE;
+  /** Set while the app itself navigates the frame: such loads are not asked about. */
+  private ownNavigation = false;
+  /** The origin of the first address the app loads: the content origin. */
+  private origin: string | null = null;
+  /** The last content page the frame showed, where a refused redirect takes it back to. */
+  private lastContent: string | null = null;
+  private readonly refusals = new FrameRefusals();
+  private readonly sizeWatch = new SizeWatch();
+  private coveredBottom = 0;
+
+  loadUrl(url: string): void {
+    this.origin ??= url;
+    this.startLoad({ type: 'load', address: url });
+    this.viewState.update({ source: url });
+    if (this.frame) {
+      this.handlers?.onProgress(0);
+    }
+  }
+
+  enableScripts(): void {
+    this.viewState.update({ scriptsEnabled: true });
+  }
+
+  setHandlers(handlers: WebViewHandlers): void {
+    this.handlers = handlers;
+  }
+
+  runScript(script: string): Promise<void> {
+    return this.runScriptReturningResult(script).then(() => undefined);
+  }
+
+  runScriptReturningResult(script: string): Promise<ScriptResult> {
+    return runInFrame(this.frame, script);
+  }
+
+  reload(): void {
+    const frame = this.frame;
+    if (!frame) {
+      return;
+    }
+    const page = readablePage(frame);
+    const target = expectedAddress(this.load) ?? this.viewState.get().source;
+    const wasStopped = this.load.mode === 'stopped';
+    this.startLoad({ type: 'reload' });
+    if (page && page.doc.location.href !== 'about:blank') {
+      const shown = page.doc.location.href;
+      // The navigation listener (or the page's beforeunload) reports the progress.
+      if (wasStopped && target !== null && withoutHash(target) !== withoutHash(shown)) {
+        // The stopped load was on its way to another page: that one is asked for again.
+        this.navigateOwn(() => page.win.location.assign(target));
+      } else {
+        this.navigateOwn(() => page.win.location.reload());
+      }
+      return;
+    }
+    // An error page, or a first load that never answered: ask for the address again.
+    this.handlers?.onProgress(0);
+    this.navigateOwn(() => {
+      frame.src = target ?? 'about:blank';
+    });
+  }
+
+  /** A load the app starts owes nothing to a stopped one or its refusals. */
+  private startLoad(event: LoadEvent): void {
+    this.load = loadStateAfter(this.load, event);
+    this.refusals.forget();
+  }
+
+  stopLoading(): void {
+    this.load = loadStateAfter(this.load, { type: 'stop' });
+    const frame = this.frame;
+    if (!frame) {
+      return;
+    }
+    const page = readablePage(frame);
+    if (page) {
+      // Also ends a navigation of the frame whose answer has not come yet.
+      page.win.stop();
+    } else {
+      this.navigateOwn(() => {
+        frame.src = 'about:blank';
+      });
+    }
+  }
+
+  // The view's side.
+
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+    frame.addEventListener('load', this.handleFrameLoad);
+    frame.ownerDocument.addEventListener('securitypolicyviolation', this.refusals.note);
+    // The frame's first, empty document: its hooks see the next document in.
+    this.hookCurrentDocument();
+    if (this.viewState.get().source !== null) {
+      // A new frame loads its address anew.
+      this.load = loadStateAfter(this.load, { type: 'attach' });
+      this.handlers?.onProgress(0);
+    }
+  }
+
+  detach(frame: HTMLIFrameElement): void {
+    frame.removeEventListener('load', this.handleFrameLoad);
+    frame.ownerDocument.removeEventListener('securitypolicyviolation', this.refusals.note);
+    this.refusals.forget();
+    this.hooks.remove();
+    this.sizeWatch.stop();
+    if (this.frame === frame) {
+      this.frame = null;
+    }
+  }
+
+  setCoveredBottom(pixels: number): void {
+    this.coveredBottom = pixels;
+    this.applyCoveredBottom();
+  }
+
+  private navigateOwn(navigate: () => void): void {
+    this.ownNavigation = true;
+    try {
+      navigate();
+    } finally {
+      this.ownNavigation = false;
+    }
+  }
+
+  /**
+   * The app page's frame-src refused where the frame was going (a content address that
+   * redirected to another origin): the launcher and the log get it, as the filter would,
+   * and the frame goes back to the last content page. False when there is none to go back to.
+   */
+  private returnFromRefusal(frame: HTMLIFrameElement, refused: string): boolean {
+    const requested = expectedAddress(this.load) ?? frame.src;
+    actOnVerdict(redirectVerdict(requested, refused, this.origin ?? requested));
+    const last = this.lastContent;
+    if (last === null || this.load.mode === 'returning') {
+      return false;
+    }
+    this.load = loadStateAfter(this.load, { type: 'return', address: last });
+    this.handlers?.onProgress(0);
+    this.navigateOwn(() => {
+      try {
+        // Replaces the refused entry in the frame's history; the error page is not ours to read.
+        frame.contentWindow?.location.replace(last);
+      } catch {
+        frame.src = last;
+      }
+    });
+    return true;
+  }
+
+  private readonly handleFrameLoad = (): void => {
+    const frame = this.frame;
+    if (!frame) {
+      return;
+    }
+    const page = readablePage(frame);
+    this.sizeWatch.stop();
+    if (page) {
+      this.endOnPage(page);
+    } else {
+      this.endOnUnreadablePage(frame);
+    }
+  };
+
+  private endOnUnreadablePage(frame: HTMLIFrameElement): void {
+    this.hooks.remove();
+    // Claimed even when stopped, so that a later load cannot take it for its own.
+    const refused = this.refusals.claim();
+    const stopped = this.load.mode === 'stopped';
+    if (!stopped && refused !== null && this.returnFromRefusal(frame, refused)) {
+      return;
+    }
+    this.load = loadStateAfter(this.load, { type: 'fail' });
+    if (!stopped) {
+      this.handlers?.onLoadError({
+        url: expectedAddress(this.load) ?? frame.src,
+        code: UNREADABLE_PAGE_CODE,
+        description: 'The page could not be loaded',
+        isMainFrame: true,
+      });
+    }
+  }
+
+  private endOnPage(page: { win: FrameWindow; doc: Document }): void {
+    // Normally in place since the document began; this catches a document that got ahead.
+    this.hookCurrentDocument();
+    const stopped = this.load.mode === 'stopped';
+    const url = page.doc.location.href;
+    const source = this.viewState.get().source;
+    if (!stopped && url === 'about:blank' && source !== null) {
+      return;
+    }
+    const status = responseStatusOf(page.win);
+    const failed = status !== null && status >= 400;
+    this.load = loadStateAfter(this.load, { type: 'show', address: url, failed });
+    this.refusals.forget();
+    if (stopped) {
+      return;
+    }
+    this.viewState.update({
+      pageTitle:
+        source !== null && withoutHash(url) === withoutHash(source) ? null : page.doc.title,
+    });
+    this.applyCoveredBottom();
+    if (failed) {
+      this.handlers?.onLoadError({
+        url,
+        code: status,
+        description: `HTTP ${status}`,
+        isMainFrame: true,
+      });
+      return;
+    }
+    // A page that failed is not measured, so its size is not watched either.
+    this.sizeWatch.watch(page.win, page.doc, () => this.handlers?.onContentResized?.());
+    this.lastContent = url;
+    this.handlers?.onPageFinished(url);
+  }
+
+  /** Focus in the page scrolls it no further than to above what covers the frame's bottom. */
+  private applyCoveredBottom(): void {
+    const page = this.frame && readablePage(this.frame);
+    if (page?.doc.documentElement) {
+      page.doc.documentElement.style.scrollPaddingBottom = `${this.coveredBottom}px`;
+    }
+  }
+
+  /** Puts the hooks into the frame's document, unless they are in it already. */
+  private hookCurrentDocument(): void {
+    const frame = this.frame;
+    const page = frame && readablePage(frame);
+    if (!frame || !page) {
+      return;
+    }
+    this.hooks.hook(page, this.hostFor(page.win), () => {
+      this.sizeWatch.stop();
+      // The next document exists once this one is gone, before its first script runs.
+      nextTask(() => {
+        if (this.frame === frame) {
+          this.hookCurrentDocument();
+        }
+      });
+    });
+  }
+
+  /** What the hooks in the document of `win` may read and change of this controller. */
+  private hostFor(win: FrameWindow): DocumentHost {
+    const follow = (address: string) => {
+      this.load = loadStateAfter(this.load, { type: 'follow', address });
+    };
+    return {
+      mayOpen: (address) =>
+        this.handlers !== null && actOnVerdict(this.handlers.onNavigationRequest(address)),
+      isOwnNavigation: () => this.ownNavigation,
+      isStopped: () => this.load.mode === 'stopped',
+      follow,
+      openHere: (address) => {
+        follow(address);
+        this.navigateOwn(() => win.location.assign(address));
+      },
+      reportProgress: () => this.handlers?.onProgress(0),
+      reportLoadError: (error) => this.handlers?.onLoadError(error),
+    };
+  }
+}
