@@ -66,6 +66,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Platform modules serve the UI; they never reach into it.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)ui(/|$)',
+              message:
+                'src/platform/ may not depend on the UI: take what it needs as a prop or an argument, or move the shared piece into src/logic/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A file a newcomer reads in one sitting; tests are split by behaviour like their code.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'max-lines': ['error', { max: 450, skipBlankLines: false, skipComments: false }] },
+  },
+  {
+    // Facilities are small seams: a longer function in one is a seam still to be cut.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     // jest.mock factories run before imports, so they load modules with require().
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
