@@ -90,9 +90,8 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['error', { max: 450, skipBlankLines: false, skipComments: false }] },
   },
   {
-    // Facilities are small seams: a longer function in one is a seam still to be cut.
+    // Facilities are small seams: a longer function in one, or in its tests, is a seam still to be cut.
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
     rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: false, skipComments: false }] },
   },
   {

@@ -106,7 +106,9 @@ describe('RevealingScrollView on Android', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
+});
 
+describe('RevealingScrollView on Android as a scroll view', () => {
   it('passes scroll, layout and size reports on to its own handlers', () => {
     const onScroll = jest.fn();
     const onLayout = jest.fn();

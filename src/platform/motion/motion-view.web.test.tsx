@@ -139,7 +139,9 @@ describe('a moving view in the browser', () => {
       easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
     });
   });
+});
 
+describe('a moving view in the browser at the ends of its moves', () => {
   it('takes up a move that is over from its end', () => {
     const view = (opacity: number) => (
       <MotionView testID="moving" to={{ opacity }} duration={300} curve={EASE_OUT_CUBIC} />
