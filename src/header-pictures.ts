@@ -1,5 +1,5 @@
 // Read by the app and by scripts/make-pictures.mjs, which makes the pictures at these sizes:
-// keep this file free of imports, so that the script can load it on its own.
+// a plain table, so that the pictures script reads the same widths the browser's srcset names.
 
 /**
  * The widths in px at which each header picture exists, smallest first. The last is the

@@ -2,7 +2,6 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
 import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
 import RNSvg, { Path as RNPath } from 'react-native-svg';
 
 import { androidBlurSettings } from './blur-settings';

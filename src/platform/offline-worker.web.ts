@@ -1,9 +1,8 @@
 // The module itself, not the package's prebuilt bundle: the export compiles it for the app's browsers.
 import { Workbox } from 'workbox-window/Workbox';
 
-import { LOAD_TIMEOUT_MS } from '@/logic/web-content-rules';
-
 import { framePagesLoaded, mayRegisterWorker } from '@/logic/offline-worker-rules';
+import { LOAD_TIMEOUT_MS } from '@/logic/web-content-rules';
 
 import { debugLog } from './debug-log';
 

@@ -2,7 +2,12 @@ import { View } from 'react-native';
 
 import type { TabItemProps, TabListProps } from './tab-list';
 
-export type { TabItemProps, TabListProps } from './tab-list';
+export type {
+  AccessibilityCollection,
+  AccessibilityCollectionItem,
+  TabItemProps,
+  TabListProps,
+} from './tab-list';
 
 /** The browser's tab list is the ARIA pattern alone: the tabs' places come from the DOM. */
 export function TabList({

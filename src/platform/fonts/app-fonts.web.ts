@@ -1,7 +1,7 @@
-import { APP_FONTS } from './font-files';
-import { ICON_FAMILIES } from '../icons';
 import { assetUrl } from '../assets/asset-url';
+import { ICON_FAMILIES } from '../icons';
 import { FIRST_SCREEN_FACES } from './first-screen-faces';
+import { APP_FONTS } from './font-files';
 
 let declared = false;
 

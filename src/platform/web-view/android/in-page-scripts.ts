@@ -1,3 +1,4 @@
+/* istanbul ignore file -- coverage counters inside these functions would go into the page with them */
 // The scripts the Android web view runs inside its pages. Each is a function of its own, so that
 // lint and types see it; `inPageCall` turns it into the text the library injects.
 //

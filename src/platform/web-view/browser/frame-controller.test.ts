@@ -5,7 +5,7 @@
 // scripts in the page, and its hooks following the frame's documents.
 import { SPACER_SCRIPT } from '@/logic/web-content-rules';
 
-import type { Attachable } from './frame-fixture.test-helpers';
+import type { Attachable } from './frame-test-kit';
 import {
   ALLOW,
   cleanUpFrames,
@@ -13,7 +13,7 @@ import {
   FakePerformanceObserver,
   PREVENT,
   setup,
-} from './frame-fixture.test-helpers';
+} from './frame-test-kit';
 import { createWebViewController } from './frame-web-view';
 
 afterEach(cleanUpFrames);

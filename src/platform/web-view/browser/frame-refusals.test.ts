@@ -7,7 +7,7 @@ import { TextDecoder, TextEncoder } from 'node:util';
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
 
-import { cleanUpFrames, setup } from './frame-fixture.test-helpers';
+import { cleanUpFrames, setup } from './frame-test-kit';
 import { UNREADABLE_PAGE_CODE } from './load-errors';
 
 jest.mock('@/platform/debug-log');

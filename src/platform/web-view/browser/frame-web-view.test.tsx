@@ -7,7 +7,7 @@ import type * as React from 'react';
 import type { WebViewController } from '../types';
 import { act, render } from '../../../../test/render';
 
-import { cleanUpFrames } from './frame-fixture.test-helpers';
+import { cleanUpFrames } from './frame-test-kit';
 import { createWebViewController, WebContentView } from './frame-web-view';
 
 afterEach(cleanUpFrames);

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // The target a link or form is aimed at, read from the page.
-import { cleanUpFrames } from './frame-fixture.test-helpers';
+import { cleanUpFrames } from './frame-test-kit';
 import { opensElsewhere, targetOf } from './links';
 
 afterEach(cleanUpFrames);

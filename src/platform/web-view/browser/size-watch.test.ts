@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // The loaded page's size, watched after the load.
-import { cleanUpFrames, setup } from './frame-fixture.test-helpers';
+import { cleanUpFrames, setup } from './frame-test-kit';
 
 afterEach(cleanUpFrames);
 

@@ -2,8 +2,8 @@
  * @jest-environment jsdom
  */
 // Forms aimed at another window, sent in the frame.
-import type { Attachable } from '../frame-fixture.test-helpers';
-import { ALLOW, cleanUpFrames } from '../frame-fixture.test-helpers';
+import type { Attachable } from '../frame-test-kit';
+import { ALLOW, cleanUpFrames } from '../frame-test-kit';
 import { createWebViewController } from '../frame-web-view';
 
 afterEach(cleanUpFrames);

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // Links the reader follows: asked about, and those meant for another window opened in the frame.
-import { ALLOW, cleanUpFrames, click, PREVENT, setup } from '../frame-fixture.test-helpers';
+import { ALLOW, cleanUpFrames, click, PREVENT, setup } from '../frame-test-kit';
 
 afterEach(cleanUpFrames);
 

@@ -3,7 +3,7 @@
  */
 // Navigations of the page: asked about through the Navigation API, or reported as the page is left.
 import type { WebViewController } from '../../types';
-import { cleanUpFrames, PREVENT, setup } from '../frame-fixture.test-helpers';
+import { cleanUpFrames, PREVENT, setup } from '../frame-test-kit';
 
 afterEach(cleanUpFrames);
 

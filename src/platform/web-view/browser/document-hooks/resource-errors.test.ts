@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // Resources of the page that fail, each reported once.
-import { cleanUpFrames, FakePerformanceObserver, setup } from '../frame-fixture.test-helpers';
+import { cleanUpFrames, FakePerformanceObserver, setup } from '../frame-test-kit';
 
 afterEach(cleanUpFrames);
 

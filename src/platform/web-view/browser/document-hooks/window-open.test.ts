@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // window.open of the page, asked about.
-import { cleanUpFrames, click, PREVENT, setup } from '../frame-fixture.test-helpers';
+import { cleanUpFrames, click, PREVENT, setup } from '../frame-test-kit';
 
 afterEach(cleanUpFrames);
 
