@@ -64,6 +64,9 @@ async function finish(dir: string) {
   return JSON.parse(stdout) as { count: number; size: number };
 }
 
+/** A test that starts Node on the export script (Workbox among its imports), on a busy machine. */
+const CHILD_MS = 30_000;
+
 /** Runs `body` in Node with the script's exports in scope; resolves to what it printed, parsed. */
 async function withScript<T>(body: string): Promise<T> {
   const code = `import * as webApp from ${JSON.stringify(SCRIPT)};
@@ -255,39 +258,45 @@ describe("the worker's caches of content", () => {
         return route ? route.options.cacheName : null;
       });`);
 
-  it('keeps pages apart from what they load, and nothing of another origin', async () => {
-    const pages = 'selvano-content';
-    const files = 'selvano-content-files';
-    const rows: { probe: Probe; cache: string | null }[] = [
-      { probe: { destination: 'iframe', path: '/tag05/impuls' }, cache: pages },
-      { probe: { destination: 'iframe', path: '/seite.html' }, cache: pages },
-      // The pages the app hands over name no destination.
-      { probe: { destination: '', path: '/aktuelles?x=1' }, cache: pages },
-      { probe: { destination: 'image', path: '/bilder/tag05.jpg' }, cache: files },
-      { probe: { destination: 'image', path: '/bild' }, cache: files },
-      { probe: { destination: 'style', path: '/stil.css' }, cache: files },
-      { probe: { destination: '', path: '/daten.json' }, cache: files },
-      { probe: { destination: 'iframe', path: '/x', sameOrigin: false }, cache: null },
-      { probe: { destination: 'image', path: '/x.png', sameOrigin: false }, cache: null },
-    ];
-    expect(await caches(rows.map(({ probe }) => probe))).toEqual(rows.map(({ cache }) => cache));
-    const limits = await withScript<[string, number][]>(`
+  it(
+    'keeps pages apart from what they load, and nothing of another origin',
+    async () => {
+      const pages = 'selvano-content';
+      const files = 'selvano-content-files';
+      const rows: { probe: Probe; cache: string | null }[] = [
+        { probe: { destination: 'iframe', path: '/tag05/impuls' }, cache: pages },
+        { probe: { destination: 'iframe', path: '/seite.html' }, cache: pages },
+        // The pages the app hands over name no destination.
+        { probe: { destination: '', path: '/aktuelles?x=1' }, cache: pages },
+        { probe: { destination: 'image', path: '/bilder/tag05.jpg' }, cache: files },
+        { probe: { destination: 'image', path: '/bild' }, cache: files },
+        { probe: { destination: 'style', path: '/stil.css' }, cache: files },
+        { probe: { destination: '', path: '/daten.json' }, cache: files },
+        { probe: { destination: 'iframe', path: '/x', sameOrigin: false }, cache: null },
+        { probe: { destination: 'image', path: '/x.png', sameOrigin: false }, cache: null },
+      ];
+      expect(await caches(rows.map(({ probe }) => probe))).toEqual(rows.map(({ cache }) => cache));
+      const limits = await withScript<[string, number][]>(`
       return webApp.workerOptions('/tmp/export').runtimeCaching.map(({ options }) =>
         [options.cacheName, options.expiration.maxEntries]);`);
-    // All 49 pages fit beside any number of pictures.
-    expect(limits).toEqual([
-      [pages, 200],
-      [files, 100],
-    ]);
-  });
+      // All 49 pages fit beside any number of pictures.
+      expect(limits).toEqual([
+        [pages, 200],
+        [files, 100],
+      ]);
+    },
+    CHILD_MS,
+  );
 
   it.each([
     { label: 'a 500 answer with a cached copy', status: 500, cached: true, served: 'cached' },
     { label: 'a 503 answer without a cached copy', status: 503, cached: false, served: 'network' },
     { label: 'a 404 answer with a cached copy', status: 404, cached: true, served: 'network' },
     { label: 'a good answer', status: 200, cached: true, served: 'network' },
-  ])('serves the copy it has for $label: $served', async ({ status, cached, served }) => {
-    const answers = await withScript<string[]>(`
+  ])(
+    'serves the copy it has for $label: $served',
+    async ({ status, cached, served }) => {
+      const answers = await withScript<string[]>(`
       globalThis.caches = {
         match: async () => (${cached} ? { from: 'cached' } : undefined),
       };
@@ -298,10 +307,11 @@ describe("the worker's caches of content", () => {
           return (await plugin.fetchDidSucceed({ request: { url: 'https://inhalt.example/a' }, response })).from;
         }),
       );`);
-    expect(answers).toEqual([served, served]);
-  });
+      expect(answers).toEqual([served, served]);
+    },
+    CHILD_MS,
+  );
 });
-
 
 it('refuses an export without its icons', async () => {
   const dir = await exportWith(['index.html', BUNDLE, ...FONTS]);
