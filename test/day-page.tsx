@@ -9,7 +9,7 @@ import { SETTLE_DELAY_MS } from '@/logic/web-content-rules';
 import type { ScriptResult } from '@/platform/web-view';
 import { Day, type DayProps } from '@/ui/pages/day';
 
-import { fakeControllers, type FakeWebViewController } from './fake-web-view';
+import { fakeControllers, resetFakeWebViews, type FakeWebViewController } from './fake-web-view';
 import { act, flushMicrotasks, fireEvent, renderWithApp, screen } from './render';
 
 export { flushMicrotasks };
@@ -31,6 +31,18 @@ export const SECTIONS = {
 export type Section = keyof typeof SECTIONS;
 
 export const settle = () => act(flushMicrotasks);
+
+/** Each test of a day suite on fake timers over fresh web views; real timers and mocks after. */
+export function setUpDaySuite(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFakeWebViews();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
 
 export function controller(section: Section): FakeWebViewController {
   const found = fakeControllers.find((c) => c.url === SECTIONS[section]);

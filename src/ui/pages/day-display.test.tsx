@@ -18,8 +18,9 @@ import {
   shownSections,
   tapTab,
   webView,
+  setUpDaySuite,
 } from '../../../test/day-page';
-import { fakeControllers, resetFakeWebViews } from '../../../test/fake-web-view';
+import { fakeControllers } from '../../../test/fake-web-view';
 import { act, fireEvent, screen } from '../../../test/render';
 
 import { assetImage } from './assets';
@@ -28,14 +29,7 @@ jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fa
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeWebViews();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDaySuite();
 
 describe('Day: first display', () => {
   it('makes one controller per section with its address, scripts on and handlers set', () => {

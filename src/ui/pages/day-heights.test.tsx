@@ -21,22 +21,16 @@ import {
   shownSections,
   SPACER_SCRIPT,
   tapTab,
+  setUpDaySuite,
 } from '../../../test/day-page';
-import { fakeControllers, resetFakeWebViews } from '../../../test/fake-web-view';
+import { fakeControllers } from '../../../test/fake-web-view';
 import { act, screen } from '../../../test/render';
 
 jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeWebViews();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDaySuite();
 
 describe('Day: bounded heights', () => {
   const line = (section: Section) =>

@@ -22,26 +22,16 @@ import {
   tapTab,
   TIMED_OUT,
   webView,
+  setUpDaySuite,
 } from '../../../test/day-page';
-import {
-  fakeControllers,
-  resetFakeWebViews,
-  type FakeWebViewController,
-} from '../../../test/fake-web-view';
+import { fakeControllers, type FakeWebViewController } from '../../../test/fake-web-view';
 import { act } from '../../../test/render';
 
 jest.mock('@/platform/web-view', () => require('../../../test/fake-web-view').fakeWebViewModule);
 jest.mock('@/platform/debug-log');
 jest.mock('@/platform/external-url');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeWebViews();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDaySuite();
 
 describe('Day: loading and the settle sequence', () => {
   it('draws nothing again for progress reports of a section that already loads', () => {
