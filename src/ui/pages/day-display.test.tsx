@@ -10,15 +10,15 @@ import {
   finishAll,
   finishLoad,
   ORIGIN,
-  type ReactTestInstance,
   renderDay,
-  type Section,
   SECTIONS,
+  setUpDaySuite,
   shownIndicators,
   shownSections,
   tapTab,
+  type ReactTestInstance,
+  type Section,
   webView,
-  setUpDaySuite,
 } from '../../../test/day-page';
 import { fakeControllers } from '../../../test/fake-web-view';
 import { act, fireEvent, screen } from '../../../test/render';

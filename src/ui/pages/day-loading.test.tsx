@@ -16,13 +16,13 @@ import {
   renderDay,
   SECTIONS,
   settle,
+  setUpDaySuite,
   shownIndicators,
   shownSections,
   SPACER_SCRIPT,
   tapTab,
   TIMED_OUT,
   webView,
-  setUpDaySuite,
 } from '../../../test/day-page';
 import { fakeControllers, type FakeWebViewController } from '../../../test/fake-web-view';
 import { act } from '../../../test/render';

@@ -18,6 +18,19 @@ import { createWebViewController } from './frame-web-view';
 
 afterEach(cleanUpFrames);
 
+/** A controller whose progress reports a test reads; it allows every navigation. */
+function controllerReportingProgress() {
+  const controller = createWebViewController() as Attachable;
+  const onProgress = jest.fn();
+  controller.setHandlers({
+    onNavigationRequest: () => ALLOW,
+    onPageFinished: jest.fn(),
+    onProgress,
+    onLoadError: jest.fn(),
+  });
+  return { controller, onProgress };
+}
+
 describe('browser web view', () => {
   it('reports a readable page as finished and runs scripts in it', async () => {
     const { controller, handlers, load } = setup('<p>Hallo</p>');
@@ -69,14 +82,7 @@ describe('browser web view', () => {
   });
 
   it('reports progress when it is shown with an address to load, and not without one', () => {
-    const controller = createWebViewController() as Attachable;
-    const onProgress = jest.fn();
-    controller.setHandlers({
-      onNavigationRequest: () => ALLOW,
-      onPageFinished: jest.fn(),
-      onProgress,
-      onLoadError: jest.fn(),
-    });
+    const { controller, onProgress } = controllerReportingProgress();
     const frame = document.createElement('iframe');
     document.body.appendChild(frame);
     controller.attach(frame);
@@ -247,14 +253,7 @@ describe('the frame and its page', () => {
   });
 
   it('reports progress when a load starts in a shown frame, and not before', () => {
-    const controller = createWebViewController() as Attachable;
-    const onProgress = jest.fn();
-    controller.setHandlers({
-      onNavigationRequest: () => ALLOW,
-      onPageFinished: jest.fn(),
-      onProgress,
-      onLoadError: jest.fn(),
-    });
+    const { controller, onProgress } = controllerReportingProgress();
     controller.loadUrl('https://inhalt.example/aktuelles');
     expect(onProgress).not.toHaveBeenCalled();
     const frame = document.createElement('iframe');
