@@ -10,14 +10,14 @@ import {
   finishAll,
   finishLoad,
   ORIGIN,
+  type ReactTestInstance,
   renderDay,
+  type Section,
   SECTIONS,
   setUpDaySuite,
   shownIndicators,
   shownSections,
   tapTab,
-  type ReactTestInstance,
-  type Section,
   webView,
 } from '../../../test/day-page';
 import { fakeControllers } from '../../../test/fake-web-view';

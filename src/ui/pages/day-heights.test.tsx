@@ -15,13 +15,13 @@ import {
   flushMicrotasks,
   heightOf,
   renderDay,
+  type Section,
   SECTIONS,
   settle,
   setUpDaySuite,
   shownSections,
   SPACER_SCRIPT,
   tapTab,
-  type Section,
 } from '../../../test/day-page';
 import { fakeControllers } from '../../../test/fake-web-view';
 import { act, screen } from '../../../test/render';
