@@ -42,8 +42,15 @@ export const TREE_SHAKING = {
  * Builds the web export with the content origin and day links of the given server, as an
  * installable app with its service worker; resolves to the worker's precache (files, bytes).
  * With `demoDate` (YYYY-MM-DD) the app runs as on that day; without it, on the real clock.
+ * Day links go to the origin's own `/app/day/` unless `dayLinkPrefix` names another host.
  */
-export async function exportWeb({ origin, outputDir, quiet = true, demoDate = '' }) {
+export async function exportWeb({
+  origin,
+  outputDir,
+  quiet = true,
+  demoDate = '',
+  dayLinkPrefix = `${origin}/app/day/`,
+}) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     quiet,
     env: {
@@ -51,7 +58,7 @@ export async function exportWeb({ origin, outputDir, quiet = true, demoDate = ''
       CI: '1',
       ...TREE_SHAKING,
       EXPO_PUBLIC_CONTENT_ORIGIN: origin,
-      EXPO_PUBLIC_DAY_LINK_PREFIX: `${origin}/app/day/`,
+      EXPO_PUBLIC_DAY_LINK_PREFIX: dayLinkPrefix,
       // Always set, so a value in the caller's environment never reaches another build.
       EXPO_PUBLIC_DEMO_DATE: demoDate,
     },

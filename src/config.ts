@@ -1,7 +1,8 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* when the bundle is built.
 
-const DEFAULT_CONTENT_ORIGIN = 'https://content.lumivara.example';
-const DEFAULT_DAY_LINK_PREFIX = 'https://www.lumivara.example/app/day/';
+/** Placeholders: a release build names its own (scripts/build-web.mjs refuses these). */
+export const DEFAULT_CONTENT_ORIGIN = 'https://content.lumivara.example';
+export const DEFAULT_DAY_LINK_PREFIX = 'https://www.lumivara.example/app/day/';
 
 function withoutTrailingSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
