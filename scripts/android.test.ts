@@ -13,7 +13,7 @@ const ROOT = path.join(__dirname, '..');
 // Starting Node takes seconds on a busy machine.
 jest.setTimeout(60_000);
 
-async function android(env: Record<string, string>) {
+async function android(env: Record<string, string | undefined>) {
   const clean: NodeJS.ProcessEnv = { ...process.env };
   delete clean.GOOGLE_SERVICES_FILE;
   delete clean.APP_VARIANT;

@@ -11,7 +11,7 @@ jest.setTimeout(60_000);
 
 const DAY_LINKS = 'https://www.example.org/app/day/';
 
-async function buildWeb(env: Record<string, string>) {
+async function buildWeb(env: Record<string, string | undefined>) {
   const clean: NodeJS.ProcessEnv = { ...process.env };
   delete clean.EXPO_PUBLIC_CONTENT_ORIGIN;
   delete clean.EXPO_PUBLIC_DAY_LINK_PREFIX;

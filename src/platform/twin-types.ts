@@ -3,6 +3,8 @@
 // twin must offer each export of its native module with a type that fits, so a twin that
 // drops or changes one fails `npm run typecheck`. twin-types.test.ts keeps the list complete.
 /* eslint-disable import/no-duplicates -- the linter resolves a native name to its .web file */
+import type * as AppColumn from './app-column';
+import type * as AppColumnWeb from './app-column.web';
 import type * as AppTitle from './app-title';
 import type * as AppTitleWeb from './app-title.web';
 import type * as AppWindowGuard from './app-window-guard';
@@ -65,6 +67,7 @@ import type * as MessagingStandIn from './messaging/stand-in';
 type Twin<Native, Twin extends Native> = [Native, Twin];
 
 export type PlatformTwins = [
+  Twin<typeof AppColumn, typeof AppColumnWeb>,
   Twin<typeof AppTitle, typeof AppTitleWeb>,
   Twin<typeof AppWindowGuard, typeof AppWindowGuardWeb>,
   Twin<typeof AssetsAssetText, typeof AssetsAssetTextWeb>,

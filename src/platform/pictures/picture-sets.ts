@@ -2,10 +2,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { PictureForm } from './picture';
 
+import { APP_COLUMN_MAX_WIDTH } from '../app-column-width';
 import { pictureAddress } from '../assets/asset-url';
 
-/** Pictures given in several widths are drawn across the screen (the headers). */
-export const PICTURE_SIZES = '100vw';
+/** Pictures given in several widths are drawn across the app's column (the headers). */
+export const PICTURE_SIZES = `(min-width: ${APP_COLUMN_MAX_WIDTH}px) ${APP_COLUMN_MAX_WIDTH}px, 100vw`;
 
 // Best first; the last is the one every browser draws, given to the image element itself.
 const FORMATS: readonly PictureForm['type'][] = ['image/webp', 'image/jpeg'];

@@ -64,13 +64,13 @@ describe('a picture with other sizes and formats', () => {
       {
         type: 'image/webp',
         srcSet: '/assets/picture-3.jpg 540w, /assets/picture-4.jpg 1080w',
-        sizes: '100vw',
+        sizes: '(min-width: 600px) 600px, 100vw',
       },
     ]);
     expect(imageIn(picture).props).toMatchObject({
       src: '/assets/picture-1.jpg',
       srcSet: '/assets/picture-2.jpg 540w, /assets/picture-1.jpg 1080w',
-      sizes: '100vw',
+      sizes: '(min-width: 600px) 600px, 100vw',
     });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColumn } from '@/platform/app-column';
 import { useAppFonts } from '@/platform/fonts';
 import { setAppTitle } from '@/platform/app-title';
 import { InsetsProvider } from '@/platform/safe-area';
@@ -30,7 +31,7 @@ export function AppShell({ title, theme, home }: AppShellProps) {
       <MaterialThemeContext.Provider value={theme}>
         {/* Where faces load at start-up (iOS), the page background stands alone until they are
             ready: no text in a fallback face. Android and browsers draw at once. */}
-        <View style={[styles.root, background]}>{fontsReady ? home : null}</View>
+        <View style={[styles.root, background]}>{fontsReady ? <AppColumn>{home}</AppColumn> : null}</View>
       </MaterialThemeContext.Provider>
     </InsetsProvider>
   );

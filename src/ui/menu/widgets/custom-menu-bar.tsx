@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnWidth } from '@/platform/app-column';
 import type { Glyph } from '@/platform/icons';
 import { HolePainter } from '@/tools/hole-painter';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
@@ -35,7 +36,7 @@ export function CustomMenuBar({
   menuButtonRef,
 }: CustomMenuBarProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   const _buildBackButton = () => {
     const color = theme.menuBackButton.color ?? colorOf(theme.darkColor);

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MenuEntry } from '@/logic/menu-entries';
 import type { Page } from '@/logic/navigation-service';
+import { useColumnWidth } from '@/platform/app-column';
 import { CLIP, Unreachable } from '@/platform/focus';
 import { moveFocusTo, useModalRegion, type FocusTarget } from '@/platform/focus';
 import { MotionView } from '@/platform/motion';
@@ -45,7 +46,9 @@ export function MenuScaffold({
   menuBarHeight,
   halfOpenedHeight,
 }: MenuScaffoldProps) {
-  const { width, height: windowHeight } = useWindowDimensions();
+  // As wide as the app's column, as high as the window.
+  const width = useColumnWidth();
+  const { height: windowHeight } = useWindowDimensions();
   const [state, operations] = useMenuScaffoldState({ onMenuOpened, onMenuClosed });
   const metrics = { minTopOffset, menuBarHeight, halfOpenedHeight };
   const topInset = _calculateTopInset(state._menuPosition, windowHeight, metrics);
