@@ -31,7 +31,9 @@ export function AppShell({ title, theme, home }: AppShellProps) {
       <MaterialThemeContext.Provider value={theme}>
         {/* Where faces load at start-up (iOS), the page background stands alone until they are
             ready: no text in a fallback face. Android and browsers draw at once. */}
-        <View style={[styles.root, background]}>{fontsReady ? <AppColumn>{home}</AppColumn> : null}</View>
+        <View style={[styles.root, background]}>
+          {fontsReady ? <AppColumn>{home}</AppColumn> : null}
+        </View>
       </MaterialThemeContext.Provider>
     </InsetsProvider>
   );
