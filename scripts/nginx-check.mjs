@@ -123,7 +123,14 @@ async function startNginx(nginx, dir, configFile, port) {
   let stderr = '';
   child.stderr.on('data', (chunk) => (stderr += chunk));
   const ended = new Promise((resolve) => child.once('exit', () => resolve(null)));
+  // Starting takes milliseconds; a busy machine gets its time.
+  const deadline = Date.now() + 30_000;
   for (;;) {
+    if (Date.now() > deadline) {
+      child.kill('SIGKILL');
+      await ended;
+      return { child: null, log: `no answer on port ${port} within 30 s` };
+    }
     const answer = await Promise.race([
       ended,
       fetch(`http://127.0.0.1:${port}/sw.js`, { method: 'HEAD' }).then(
@@ -165,7 +172,13 @@ async function main() {
     console.error(`${NAME}: nginx lacks brotli_static, which deploy/nginx.conf uses: ${INSTALL}.`);
     return 1;
   }
-  const chromium = findChromium();
+  let chromium;
+  try {
+    chromium = findChromium();
+  } catch (err) {
+    console.error(`${NAME}: ${err.message}`);
+    return 1;
+  }
   const confFile = process.env.NGINX_CONF
     ? path.resolve(process.env.NGINX_CONF)
     : path.join(ROOT, 'deploy/nginx.conf');
