@@ -86,6 +86,8 @@ test.describe('headers', () => {
       expect(response.status()).toBe(200);
       const headers = response.headers();
       expect(headers['content-encoding'], encoding).toBe(expected);
+      // A cache in between must keep the encodings apart.
+      expect(headers.vary, encoding).toMatch(/Accept-Encoding/i);
       expect(headers['cache-control']).toBe(IMMUTABLE);
       expect(headers['content-type']).toMatch(/javascript/);
       expectCommonHeaders(response);
