@@ -94,6 +94,24 @@ test.describe('headers', () => {
     }
   });
 
+  test('assets named by their hash are kept a year, the others checked every time', async ({
+    request,
+  }) => {
+    const worker = await (await request.get('/sw.js')).text();
+    const hashed = /"(assets\/assets\/pages\/5\/header\.[0-9a-f]{32}\.jpg)"/.exec(worker)?.[1];
+    expect(hashed).toBeTruthy();
+    for (const [address, cache] of [
+      [`/${hashed}`, IMMUTABLE],
+      ['/pictures/pages/5/header-540.webp', 'no-cache'],
+      ['/icons/icon-192.png', 'no-cache'],
+    ]) {
+      const response = await request.get(address);
+      expect(response.status(), address).toBe(200);
+      expect(response.headers()['cache-control'], address).toBe(cache);
+      expectCommonHeaders(response);
+    }
+  });
+
   test('content pages carry their own policy; an unknown address is no app page', async ({
     request,
   }) => {
