@@ -28,6 +28,8 @@ export function Icon({ glyph, size, color, style, testID }: IconProps) {
       testID={testID}
       aria-hidden
       selectable={false}
+      // The box is the glyph's square: a glyph that grew with the system font would be cut.
+      allowFontScaling={false}
       style={[
         {
           fontFamily: ICON_FAMILIES[glyph.style],

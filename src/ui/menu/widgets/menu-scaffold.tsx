@@ -85,6 +85,8 @@ export function MenuScaffold({
       <MotionView
         ref={sheet}
         testID="menu-sheet"
+        // The bar's strip above its band is see-through and lets taps through to the page.
+        pointerEvents="box-none"
         style={[styles.column, { width }]}
         to={{ translateY: topInset }}
         duration={MOVE_MS}
