@@ -80,7 +80,7 @@ export function MenuScaffold({
   });
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none" role="navigation">
       {/* Only the top edge moves; the page area takes its height at once. */}
       <MotionView
         ref={sheet}

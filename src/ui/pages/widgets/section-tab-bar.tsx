@@ -24,6 +24,9 @@ type SectionTabBarProps = {
   onTap: (index: number) => void;
 };
 
+/** The tab list's name: what its tabs choose between. */
+const TAB_LIST_LABEL = 'Abschnitte des Tages';
+
 /** Material's height of a tab bar with text labels. */
 export const TAB_BAR_HEIGHT = 46;
 const INDICATOR_HEIGHT = 2;
@@ -56,6 +59,7 @@ export function SectionTabBar({ labels, selectedIndex, onTap }: SectionTabBarPro
   return (
     <TabList
       count={labels.length}
+      label={TAB_LIST_LABEL}
       style={styles.bar}
       testID="section-tab-bar"
       {...keys.list}
