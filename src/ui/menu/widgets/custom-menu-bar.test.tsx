@@ -111,4 +111,24 @@ describe('CustomMenuBar', () => {
     fireEvent.press(menuButton());
     expect(onMenuButtonPressed).toHaveBeenCalledTimes(1);
   });
+
+  // Above the band the bar is see-through: a tap there is meant for the page, the tab bar
+  // of a turned phone included. Only the band and the menu button take taps.
+  it('takes taps on its band and its button only, never on the strip above the band', () => {
+    renderBar(false);
+    const band = screen.getByTestId('menu-bar-band-area');
+    const [box] = hostAncestors(band);
+    expect(box.props.pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: 92 });
+    expect(band.props.pointerEvents).toBeUndefined();
+    expect(StyleSheet.flatten(band.props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 56,
+    });
+    const [column] = hostAncestors(menuButton());
+    expect(column.props.pointerEvents).toBe('box-none');
+  });
 });
