@@ -68,3 +68,56 @@ test.describe('landscape', () => {
     await expect(menuToggle(page)).toHaveAccessibleName('Menü schließen');
   });
 });
+
+/** The screenshot's pixels in a clip, as RGBA bytes, decoded by the page. */
+async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+  }, png.toString('base64'));
+}
+
+test('under the open menu button the page shows only dimmed: nothing of it draws above', async ({
+  page,
+}) => {
+  await openApp(page, { path: '/app/day/5' });
+  await expectSectionMeasured(page, '/tag05/impuls');
+  await expect(page.getByTestId('tab-bar-fade')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  // The sheet half open: its top at 844 - 525, the band 36 below, the notch around (195, 355).
+  const bandTop = 844 - 525 + 36;
+  const clip = { x: 195 - 36, y: bandTop, width: 72, height: 36 };
+  const before = await pixels(page, clip);
+  await menuToggle(page).click();
+  await expect(page.getByTestId('dimming-layer')).toHaveCSS('opacity', '1');
+  await expect.poll(async () => (await page.getByTestId('menu-sheet').boundingBox())?.y).toBe(319);
+  const dimming = await page
+    .getByTestId('dimming-layer')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  const alpha = Number(/rgba\(0, 0, 0, ([\d.]+)\)/.exec(dimming)?.[1]);
+  expect(alpha).toBeGreaterThan(0);
+  const after = await pixels(page, clip);
+  // In the ring between button and notch, each pixel is the page's own under the black
+  // dimming (or darker, in the button's shadow); page text drawn above it would be brighter.
+  let ring = 0;
+  const brighter: string[] = [];
+  for (let y = 0; y < clip.height; y += 1) {
+    for (let x = 0; x < clip.width; x += 1) {
+      const distance = Math.hypot(x + 0.5 - 36, y + 0.5);
+      if (distance < 29.5 || distance > 35) continue;
+      ring += 1;
+      const at = (y * clip.width + x) * 4;
+      for (let channel = 0; channel < 3; channel += 1) {
+        const dimmed = before[at + channel] * (1 - alpha);
+        if (after[at + channel] > dimmed + 6) brighter.push(`${x},${y}`);
+      }
+    }
+  }
+  expect(ring).toBeGreaterThan(200);
+  expect(brighter).toEqual([]);
+});
