@@ -68,10 +68,13 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
 export function followFrameTabStop(frame: HTMLIFrameElement): () => void {
   let observer: MutationObserver | null = null;
   const update = (doc: Document | null) => {
-    if (!doc || hasTabStop(doc)) {
-      frame.removeAttribute('tabindex');
-    } else {
-      frame.tabIndex = -1;
+    const stop = !doc || hasTabStop(doc);
+    if (stop === frame.hasAttribute('tabindex')) {
+      if (stop) {
+        frame.removeAttribute('tabindex');
+      } else {
+        frame.tabIndex = -1;
+      }
     }
   };
   const watch = () => {
