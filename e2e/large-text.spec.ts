@@ -131,3 +131,44 @@ for (const { minimumFontSize, width } of [
     }
   });
 }
+
+test('minimum font size 28: icon glyphs drawn larger than their square widen and raise its box', async ({
+  baseURL,
+}, testInfo) => {
+  const context = await browserWithMinimumFont(testInfo.outputPath('profile'), 28, {
+    width: 390,
+    height: 844,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(shiftClockScript(DURING_DAY_5));
+    await page.goto(new URL('/app/day/5', baseURL).href);
+    await page.getByRole('button', { name: 'Menü öffnen' }).click();
+    await expect(page.getByRole('button', { name: /^Gesamte Dekade, / })).toBeInViewport();
+    // The glyphs: texts of one character in the icon faces, hidden from screen readers.
+    const glyphs = await page.locator('[aria-hidden="true"]').evaluateAll((elements) =>
+      elements
+        .filter((element) => /FontAwesome5/.test(getComputedStyle(element).fontFamily))
+        .map((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const box = element.getBoundingClientRect();
+          return {
+            glyph: element.textContent?.codePointAt(0)?.toString(16),
+            drawnAt: parseFloat(getComputedStyle(element).fontSize),
+            box: { width: box.width, height: box.height },
+            glyphWidth: range.getBoundingClientRect().width,
+          };
+        }),
+    );
+    // The share glyph, the menu button's, six row icons and the row's chevron.
+    expect(glyphs.length).toBeGreaterThanOrEqual(9);
+    for (const { glyph, drawnAt, box, glyphWidth } of glyphs) {
+      expect(drawnAt, glyph).toBeGreaterThanOrEqual(28);
+      expect(box.height, glyph).toBeGreaterThanOrEqual(drawnAt - 0.5);
+      expect(box.width, glyph).toBeGreaterThanOrEqual(glyphWidth - 0.5);
+    }
+  } finally {
+    await context.close();
+  }
+});
