@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectSectionMeasured, menuToggle, openApp } from './helpers';
+import { expectSectionMeasured, mainMenuRow, menuToggle, openApp } from './helpers';
 
 const BAR_HEIGHT = 92;
 const BAND_HEIGHT = 56;
@@ -120,4 +120,27 @@ test('under the open menu button the page shows only dimmed: nothing of it draws
   }
   expect(ring).toBeGreaterThan(200);
   expect(brighter).toEqual([]);
+});
+
+test('"ZURÜCK" takes a tap 48 high around its text, its letters where they were', async ({
+  page,
+}) => {
+  await openApp(page, { path: '/app/day/5' });
+  await menuToggle(page).click();
+  await mainMenuRow(page, 'Gesamte Dekade').click();
+  const back = page.getByRole('button', { name: 'ZURÜCK' });
+  await expect(back).toBeVisible();
+  // Once the sheet has risen to 40, the band's middle is at 40 + 36 + 28.
+  const middle = 40 + 36 + 28;
+  await expect
+    .poll(async () => {
+      const box = await back.boundingBox();
+      return box ? Math.round(box.y + box.height / 2) : -1;
+    })
+    .toBe(middle);
+  expect((await back.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  // 22 above the middle, well above the letters: still the back button.
+  await page.mouse.click(70, middle - 22);
+  await expect(back).toBeHidden();
+  await expect(mainMenuRow(page, 'Gesamte Dekade')).toBeFocused();
 });

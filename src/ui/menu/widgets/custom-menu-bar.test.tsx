@@ -96,6 +96,8 @@ describe('CustomMenuBar', () => {
     const text = within(back).getByText('ZURÜCK');
     expect(hostChildren(back)).toEqual([chevron, text]);
     expect(text).toHaveStyle({ marginLeft: 10 });
+    // The text takes a touch target's height, 48, centred on the band like the chevron.
+    expect(text).toHaveStyle({ lineHeight: 48 });
     // A square of its size, whatever the glyph's width: the text starts at 27 + 17 + 10.
     expect(chevron).toHaveStyle({ width: 17, height: 17, fontSize: 17, textAlign: 'center' });
     fireEvent.press(back);

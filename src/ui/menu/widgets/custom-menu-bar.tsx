@@ -11,6 +11,8 @@ import { GlyphIcon } from './glyph-icon';
 
 const BAND_HEIGHT = 56;
 const BUTTON_TOP = 8;
+/** Android's least touch target. */
+const MIN_TOUCH_SIZE = 48;
 
 type CustomMenuBarProps = {
   menuButtonIcon: Glyph;
@@ -105,5 +107,7 @@ const styles = StyleSheet.create({
     paddingLeft: 27,
   },
   backButton: { flexDirection: 'row', alignItems: 'center' },
-  backButtonText: { marginLeft: 10 },
+  // The text's line is a touch target high, its letters centred in it where they were: the
+  // button takes only its chevron's and its text's taps, so no hitSlop could widen it.
+  backButtonText: { marginLeft: 10, lineHeight: MIN_TOUCH_SIZE },
 });
