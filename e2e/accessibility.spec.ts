@@ -120,9 +120,10 @@ test.describe('by keyboard', () => {
   });
 
   test('hidden tabs keep their frames out of reach until their tab is chosen', async ({ page }) => {
-    await openApp(page, { path: '/app/day/5' });
-    await expectSectionMeasured(page, '/tag05/andacht');
-    await expectSectionMeasured(page, '/tag05/andacht2');
+    // Day 2: its second devotion has a link, its first nothing to focus.
+    await openApp(page, { path: '/app/day/2' });
+    await expectSectionMeasured(page, '/tag02/andacht');
+    await expectSectionMeasured(page, '/tag02/andacht2');
     const andacht = page.getByRole('tab', { name: 'Andacht' });
     await expect(andacht).toHaveAttribute('aria-selected', 'false');
     // The tab list is one stop; the arrow key moves to the next tab and chooses it.
@@ -136,7 +137,8 @@ test.describe('by keyboard', () => {
 
     const stops = await tabTo(page, 'Menü öffnen');
     const frames = stops.filter((stop) => stop.startsWith('frame'));
-    expect(new Set(frames)).toEqual(new Set(['frame Andacht', 'frame Andacht, Teil 2']));
+    // A frame whose page has nothing to focus is no stop of its own.
+    expect(new Set(frames)).toEqual(new Set(['frame Andacht, Teil 2']));
   });
 
   test('the open sheet keeps focus inside, and Escape closes it onto the menu button', async ({

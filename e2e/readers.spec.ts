@@ -98,9 +98,16 @@ test.describe('the day tabs by keyboard', () => {
     await expect(tab(page, 'Lied')).toBeFocused();
     expect(await scrollTop(page)).toBe(before);
 
-    // Tab leaves the list: the next stop is the shown panel's frame.
+    // Tab leaves the list: the next stop is the shown panel's frame, when its page has
+    // something to focus. The song has nothing: no stop of an empty frame, the menu button.
     await page.keyboard.press('Tab');
-    await expect(contentFrame(page, '/tag05/lied')).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(tab(page, 'Lied')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(tab(page, 'Impuls')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Tab');
+    await expect(contentFrame(page, '/tag05/impuls')).toBeFocused();
   });
 });
 

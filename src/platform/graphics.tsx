@@ -19,8 +19,16 @@ export type SvgProps = {
 export type PathProps = { d: string; fill: string; testID?: string };
 
 // As much of react-native-svg as the app paints with, so the browser's twin can offer the same.
+// What the app paints is drawing, never content: TalkBack skips it.
 export function Svg(props: SvgProps) {
-  return <RNSvg {...props} />;
+  return (
+    <RNSvg
+      {...props}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    />
+  );
 }
 
 export function Path(props: PathProps) {

@@ -8,12 +8,20 @@ import type { PathProps, SvgProps } from './graphics';
 export { LinearGradient } from 'expo-linear-gradient';
 export type { PathProps, SvgProps } from './graphics';
 
+// What the app paints is drawing, never content: no screen reader meets it as an unnamed image.
 export function Svg({ width, height, style, pointerEvents, children }: SvgProps) {
   return (
-    <View style={[{ width, height, pointerEvents }, style]}>
+    <View style={[{ width, height, pointerEvents }, style]} aria-hidden>
       {createElement(
         'svg',
-        { width, height, viewBox: `0 0 ${width} ${height}`, style: SVG_STYLE },
+        {
+          width,
+          height,
+          viewBox: `0 0 ${width} ${height}`,
+          style: SVG_STYLE,
+          'aria-hidden': true,
+          focusable: 'false',
+        },
         children,
       )}
     </View>

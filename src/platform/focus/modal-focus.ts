@@ -1,4 +1,4 @@
-import type { ComponentRef, RefObject } from 'react';
+import { useEffect, type ComponentRef, type RefObject } from 'react';
 import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
 /** A mounted view that focus can be moved to. */
@@ -21,11 +21,17 @@ type ModalOptions = {
 
 /**
  * Props that make a view a modal region while `active`. On Android the app hides
- * everything beside it from accessibility; iOS reads `accessibilityViewIsModal`.
+ * everything beside it from accessibility; iOS reads `accessibilityViewIsModal`. Android has
+ * no dialog role to read out, so the region's name is announced as it opens.
  */
 export function useModalRegion(
   _region: RefObject<FocusTarget | null>,
-  { active }: ModalOptions,
+  { active, label }: ModalOptions,
 ): ViewProps {
+  useEffect(() => {
+    if (active) {
+      AccessibilityInfo.announceForAccessibility(label);
+    }
+  }, [active, label]);
   return { accessibilityViewIsModal: active };
 }

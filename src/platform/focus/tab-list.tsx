@@ -31,6 +31,8 @@ export type TabItemProps = Partial<CollectionItemProps>;
 export type TabListProps = TabKeyProps['list'] & {
   /** How many tabs the list holds. */
   count: number;
+  /** What the list is called, for screen readers. */
+  label: string;
   /** The row of tabs: sizes the list. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -51,13 +53,14 @@ const ScrollViewWithCollection = ScrollView as unknown as (
  * A row of tabs as Material's tab bar gives it to TalkBack: a collection of one row with a
  * column per tab, so each tab is read with its place ("Tab 1 von 3").
  */
-export function TabList({ count, style, testID, children, overlay }: TabListProps) {
+export function TabList({ count, label, style, testID, children, overlay }: TabListProps) {
   // Android reads every child of the row as an item and fails on one without item info, so
   // the overlay lies beside the row.
   return (
     <View>
       <ScrollViewWithCollection
         role="tablist"
+        accessibilityLabel={label}
         testID={testID}
         scrollEnabled={false}
         showsVerticalScrollIndicator={false}

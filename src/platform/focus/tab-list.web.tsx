@@ -12,6 +12,7 @@ export type {
 /** The browser's tab list is the ARIA pattern alone: the tabs' places come from the DOM. */
 export function TabList({
   count: _count,
+  label,
   style,
   testID,
   children,
@@ -19,7 +20,7 @@ export function TabList({
   ...keys
 }: TabListProps) {
   return (
-    <View style={style} role="tablist" testID={testID} {...keys}>
+    <View style={style} role="tablist" aria-label={label} testID={testID} {...keys}>
       {children}
       {overlay}
     </View>

@@ -1,5 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type UnreachableProps = {
   /** While true the subtree stays mounted but takes no touch and no screen-reader stop. */
@@ -34,4 +40,14 @@ export function Unreachable({ when, style, testID, children }: UnreachableProps)
 /** Props for a pressable: no keyboard or D-pad focus inside a hidden subtree. */
 export function useKeyboardReach(): { focusable?: boolean } {
   return useContext(ReachableContext) ? {} : { focusable: false };
+}
+
+/**
+ * A scroll view inside a part that may be hidden. Android makes a scroll view a D-pad stop of
+ * its own exactly while it can scroll, so while its part is hidden it does not scroll, and its
+ * rows' lost focus leaves no empty stop behind.
+ */
+export function ReachableScrollView({ scrollEnabled, ...props }: ScrollViewProps) {
+  const reachable = useContext(ReachableContext);
+  return <ScrollView {...props} scrollEnabled={reachable && scrollEnabled !== false} />;
 }

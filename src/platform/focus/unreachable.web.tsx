@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { ScrollView, View, type ScrollViewProps, type ViewProps } from 'react-native';
 
 import type { UnreachableProps } from './unreachable';
 
@@ -23,4 +23,9 @@ export function Unreachable({ when, style, testID, children }: UnreachableProps)
 /** `inert` already keeps keyboard focus out: nothing for a pressable to add. */
 export function useKeyboardReach(): { focusable?: boolean } {
   return {};
+}
+
+/** `inert` keeps a hidden scroll view out of focus too; it scrolls as it is told. */
+export function ReachableScrollView(props: ScrollViewProps) {
+  return <ScrollView {...props} />;
 }

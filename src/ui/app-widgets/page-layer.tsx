@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setPageName } from '@/platform/app-title';
 import { moveFocusTo, type FocusTarget } from '@/platform/focus';
@@ -42,10 +42,13 @@ export function PageLayer({ unreachable }: PageLayerProps) {
     moveFocusTo(top.current);
   }, [page, unreachable]);
 
+  // The page is the screen's main landmark; the menu beside it is its navigation.
   return (
-    <Unreachable when={unreachable} style={styles.layer} testID="page-layer">
-      <PageFocusContext.Provider value={top}>{page}</PageFocusContext.Provider>
-    </Unreachable>
+    <View role="main" style={styles.layer} pointerEvents="box-none">
+      <Unreachable when={unreachable} style={styles.layer} testID="page-layer">
+        <PageFocusContext.Provider value={top}>{page}</PageFocusContext.Provider>
+      </Unreachable>
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Fragment, type Ref } from 'react';
-import { ScrollView, StyleSheet, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { CAMPAIGN_DAY_TABLE } from '@/logic/campaign-days';
+import { ReachableScrollView } from '@/platform/focus';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { DayMenuListTile } from './widgets/day-menu-list-tile';
@@ -17,7 +18,7 @@ type AllDaysMenuProps = {
 export function AllDaysMenu({ onDaySelected, firstRowRef }: AllDaysMenuProps) {
   const theme = useAppTheme();
   return (
-    <ScrollView style={[styles.list, { backgroundColor: colorOf(theme.lightColor) }]}>
+    <ReachableScrollView style={[styles.list, { backgroundColor: colorOf(theme.lightColor) }]}>
       {CAMPAIGN_DAY_TABLE.map((day, index) => (
         <Fragment key={day.slug}>
           {index > 0 && <MenuDivider />}
@@ -29,7 +30,7 @@ export function AllDaysMenu({ onDaySelected, firstRowRef }: AllDaysMenuProps) {
           />
         </Fragment>
       ))}
-    </ScrollView>
+    </ReachableScrollView>
   );
 }
 

@@ -1,8 +1,9 @@
 import { Fragment, type Ref } from 'react';
-import { ScrollView, StyleSheet, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { MenuEntry } from '@/logic/menu-entries';
 import type { Glyph } from '@/platform/icons';
+import { ReachableScrollView } from '@/platform/focus';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
 import { GLYPHS } from './glyphs';
@@ -73,7 +74,7 @@ type MainMenuProps = {
 export function MainMenu({ onItemSelected, rowRefs }: MainMenuProps) {
   const theme = useAppTheme();
   return (
-    <ScrollView style={[styles.list, { backgroundColor: colorOf(theme.lightColor) }]}>
+    <ReachableScrollView style={[styles.list, { backgroundColor: colorOf(theme.lightColor) }]}>
       {ROWS.map((row, index) => (
         <Fragment key={row.entry}>
           {index > 0 && <MenuDivider />}
@@ -87,7 +88,7 @@ export function MainMenu({ onItemSelected, rowRefs }: MainMenuProps) {
           />
         </Fragment>
       ))}
-    </ScrollView>
+    </ReachableScrollView>
   );
 }
 

@@ -8,6 +8,7 @@ import type { WebContentViewProps, WebViewController } from '../types';
 
 import { BrowserWebViewController } from './frame-controller';
 import { usePaintedAfterFirstPictures } from './painted';
+import { followFrameTabStop } from './tab-stop';
 
 // What a content page may do in its frame: run scripts, be read by the app's own
 // scripts (same origin) and send forms. Left out: navigating the app (top
@@ -55,7 +56,11 @@ export function WebContentView({
         return undefined;
       }
       browser.attach(frame);
-      return () => browser.detach(frame);
+      const releaseTabStop = followFrameTabStop(frame);
+      return () => {
+        releaseTabStop();
+        browser.detach(frame);
+      };
     },
     [browser],
   );

@@ -96,6 +96,8 @@ describe('CustomMenuBar', () => {
     const text = within(back).getByText('ZURÜCK');
     expect(hostChildren(back)).toEqual([chevron, text]);
     expect(text).toHaveStyle({ marginLeft: 10 });
+    // The text takes a touch target's height, 48, centred on the band like the chevron.
+    expect(text).toHaveStyle({ lineHeight: 48 });
     // A square of its size, whatever the glyph's width: the text starts at 27 + 17 + 10.
     expect(chevron).toHaveStyle({ width: 17, height: 17, fontSize: 17, textAlign: 'center' });
     fireEvent.press(back);
@@ -110,5 +112,25 @@ describe('CustomMenuBar', () => {
     expect(layer.props.pointerEvents).toBe('box-none');
     fireEvent.press(menuButton());
     expect(onMenuButtonPressed).toHaveBeenCalledTimes(1);
+  });
+
+  // Above the band the bar is see-through: a tap there is meant for the page, the tab bar
+  // of a turned phone included. Only the band and the menu button take taps.
+  it('takes taps on its band and its button only, never on the strip above the band', () => {
+    renderBar(false);
+    const band = screen.getByTestId('menu-bar-band-area');
+    const [box] = hostAncestors(band);
+    expect(box.props.pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: 92 });
+    expect(band.props.pointerEvents).toBeUndefined();
+    expect(StyleSheet.flatten(band.props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 56,
+    });
+    const [column] = hostAncestors(menuButton());
+    expect(column.props.pointerEvents).toBe('box-none');
   });
 });

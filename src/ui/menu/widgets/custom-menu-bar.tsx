@@ -12,6 +12,8 @@ import { GlyphIcon } from './glyph-icon';
 
 const BAND_HEIGHT = 56;
 const BUTTON_TOP = 8;
+/** Android's least touch target. */
+const MIN_TOUCH_SIZE = 48;
 
 type CustomMenuBarProps = {
   menuButtonIcon: Glyph;
@@ -65,8 +67,11 @@ export function CustomMenuBar({
     );
   };
 
+  // The box is box-none: the transparent strip above the band lets taps through to the page,
+  // while the band itself takes them, so a tap on it reaches nothing behind.
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} pointerEvents="box-none">
+      <View style={styles.band} testID="menu-bar-band-area" />
       <HolePainter width={width} height={height} />
       <View style={styles.buttonColumn} pointerEvents="box-none">
         <FloatingActionButton
@@ -83,6 +88,7 @@ export function CustomMenuBar({
 }
 
 const styles = StyleSheet.create({
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAND_HEIGHT },
   buttonColumn: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -102,5 +108,7 @@ const styles = StyleSheet.create({
     paddingLeft: 27,
   },
   backButton: { flexDirection: 'row', alignItems: 'center' },
-  backButtonText: { marginLeft: 10 },
+  // The text's line is a touch target high, its letters centred in it where they were: the
+  // button takes only its chevron's and its text's taps, so no hitSlop could widen it.
+  backButtonText: { marginLeft: 10, lineHeight: MIN_TOUCH_SIZE },
 });

@@ -83,11 +83,13 @@ export function MenuScaffold({
   });
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none" role="navigation">
       {/* Only the top edge moves; the page area takes its height at once. */}
       <MotionView
         ref={sheet}
         testID="menu-sheet"
+        // The bar's strip above its band is see-through and lets taps through to the page.
+        pointerEvents="box-none"
         style={[styles.column, { width }]}
         to={{ translateY: topInset }}
         duration={MOVE_MS}

@@ -8,7 +8,7 @@ import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
 import { fakeReaderSettings } from '../../../../test/reader-settings';
 import { act, fireEvent, render, renderWithApp, screen, within } from '../../../../test/render';
 
-import { SectionTabBar, TAB_BAR_HEIGHT } from './section-tab-bar';
+import { _calculateIndicator, SectionTabBar, TAB_BAR_HEIGHT } from './section-tab-bar';
 
 const theme = new SelvanoThemeData();
 const LABELS = ['Impuls', 'Andacht', 'Lied'];
@@ -33,6 +33,9 @@ describe('SectionTabBar', () => {
     ]);
     expect(screen.getByRole('tab', { name: 'ANDACHT', selected: true })).toBeTruthy();
     expect(screen.getByTestId('section-tab-bar').props.role).toBe('tablist');
+    expect(screen.getByTestId('section-tab-bar').props.accessibilityLabel).toBe(
+      'Abschnitte des Tages',
+    );
     // Each tab names the panel it shows.
     expect(tabs.map((tab) => [tab.props.nativeID, tab.props['aria-controls']])).toEqual([
       ['section-tab-0', 'section-tabpanel-0'],
@@ -155,5 +158,64 @@ describe('SectionTabBar', () => {
     view.rerender(<SectionTabBar labels={LABELS} selectedIndex={2} onTap={() => {}} />);
     act(() => jest.advanceTimersByTime(0));
     expect(parseFloat(String(indicatorStyle().left))).toBeCloseTo(200 / 3);
+  });
+});
+
+describe('SectionTabBar under large text', () => {
+  const layout = (index: number, box: { x: number; y: number; width: number; height: number }) =>
+    fireEvent(screen.getAllByRole('tab')[index], 'layout', { nativeEvent: { layout: box } });
+
+  it('gives each tab at least its share of one row; a wider label widens its tab and wraps', async () => {
+    renderWithApp(<SectionTabBar labels={LABELS} selectedIndex={0} onTap={() => {}} />);
+    await act(async () => {});
+    const bar = screen.getByTestId('section-tab-bar');
+    expect(StyleSheet.flatten(bar.props.contentContainerStyle)).toMatchObject({
+      flexWrap: 'wrap',
+    });
+    for (const tab of screen.getAllByRole('tab')) {
+      const style = StyleSheet.flatten(tab.props.style);
+      // Three shares rounded down always fit one row; no tab shrinks below its label.
+      expect(style).toMatchObject({
+        minWidth: '33.33%',
+        maxWidth: '100%',
+        flexGrow: 1,
+        flexShrink: 0,
+        minHeight: TAB_BAR_HEIGHT,
+      });
+    }
+  });
+
+  it('puts the line under the selected tab where the tabs were laid out', async () => {
+    renderWithApp(<SectionTabBar labels={LABELS} selectedIndex={2} onTap={() => {}} />);
+    await act(async () => {});
+    // Font scale 2 on a 320 wide screen: "LIED" moved to a row of its own.
+    act(() => {
+      layout(0, { x: 0, y: 0, width: 144, height: 46 });
+      layout(1, { x: 144, y: 0, width: 176, height: 46 });
+      layout(2, { x: 0, y: 46, width: 320, height: 46 });
+    });
+    act(() => jest.advanceTimersByTime(400));
+    expect(indicatorStyle()).toMatchObject({ width: '100%', top: 90 });
+    expect(parseFloat(String(indicatorStyle().left))).toBeCloseTo(0);
+  });
+
+  it.each([
+    { label: 'before layout', boxes: [], place: { leftPercent: 100 / 3, widthPercent: 100 / 3 } },
+    {
+      label: 'equal tabs in one row',
+      boxes: [0, 130, 260].map((x) => ({ x, y: 0, width: 130, height: 46 })),
+      place: { leftPercent: 100 / 3, widthPercent: 100 / 3, top: null },
+    },
+    {
+      label: 'a widened tab in one row',
+      boxes: [
+        { x: 0, y: 0, width: 120, height: 46 },
+        { x: 120, y: 0, width: 160, height: 46 },
+        { x: 280, y: 0, width: 110, height: 46 },
+      ],
+      place: { leftPercent: (120 / 390) * 100, widthPercent: (160 / 390) * 100, top: 44 },
+    },
+  ])('places the line of the second tab: $label', ({ boxes, place }) => {
+    expect(_calculateIndicator({ boxes }, 1, 100 / 3)).toMatchObject(place);
   });
 });

@@ -1,9 +1,12 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { createRef } from 'react';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { CONTENT_ORIGIN } from '@/config';
 import type { ScriptResult } from '@/platform/web-view';
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
+import type { FocusTarget } from '@/platform/focus';
+import { PageFocusContext } from '@/ui/app-widgets/page-focus';
 
 import { act, fireEvent, renderWithApp, screen } from '../../../../test/render';
 import {
@@ -223,6 +226,38 @@ describe('WebView', () => {
     await finishWith(controller, 700);
     expect(errorShown()).toBe(false);
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 700 });
+  });
+
+  it('has its live region before the error text, so TalkBack reads the text as it comes', async () => {
+    const { controller } = setup();
+    await report(() => controller.progress());
+    const region = screen.getByTestId('webview-error');
+    expect(region.props).toMatchObject({ accessibilityLiveRegion: 'assertive', role: 'alert' });
+    expect(region.children).toEqual([]);
+    await report(() => controller.fail());
+    // The same region, now holding the text.
+    expect(screen.getByTestId('webview-error')).toBe(region);
+    expect(region).toHaveTextContent(/Beim Laden des Inhalts/);
+  });
+
+  it('moves focus to the page’s region on a retry, as its button goes with the error view', async () => {
+    const focused: unknown[] = [];
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((target, event) => {
+      if (event === 'focus') focused.push(target);
+    });
+    const region = createRef<FocusTarget>();
+    renderWithApp(
+      <PageFocusContext.Provider value={region}>
+        <WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} title="Aktuelles" />
+      </PageFocusContext.Provider>,
+    );
+    const [controller] = fakeControllers;
+    await report(() => controller.fail());
+    expect(focused).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(region.current).not.toBeNull();
+    expect(focused).toEqual([region.current]);
+    expect(controller.reloads).toBe(1);
   });
 
   it('shows no error view for an error with an empty description', async () => {

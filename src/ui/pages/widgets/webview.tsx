@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CLIP, Unreachable, useKeyboardReach } from '@/platform/focus';
+import { CLIP, moveFocusTo, Unreachable, useKeyboardReach } from '@/platform/focus';
 import { debugLog } from '@/platform/debug-log';
 import { useStatusBarInset } from '@/platform/safe-area';
 import { createWebViewController, WebContentView } from '@/platform/web-view';
@@ -170,6 +170,9 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
 
   const handleRetry = () => {
     dispatch({ type: 'retry' });
+    // The retry button goes with the error view: focus waits on the page's region instead
+    // of falling to the document.
+    moveFocusTo(focusRef?.current ?? null);
     controller.reload();
   };
 
@@ -187,7 +190,7 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
       tabIndex={-1}
       style={styles.focusTarget}
     >
-      {loading ? (
+      {loading && (
         <View style={[styles.centred, screenBox]} testID="webview-loading">
           <ActivityIndicator
             size="large"
@@ -195,27 +198,26 @@ export function WebView({ url, baseUrl, title }: WebViewProps) {
             accessibilityLabel="Wird geladen"
           />
         </View>
-      ) : !showsPage ? (
-        <View
-          style={[styles.centred, styles.errorBox, screenBox]}
-          testID="webview-error"
-          // Read out as it appears, wherever the reader is.
-          role="alert"
-          accessibilityLiveRegion="assertive"
-        >
-          <Text style={[theme.plain, styles.errorText]}>
-            Beim Laden des Inhalts ist ein Fehler aufgetreten.
-          </Text>
-          <Pressable
-            {...reach}
-            accessibilityRole="button"
-            onPress={handleRetry}
-            style={styles.button}
-          >
-            <Text style={textButtonLabel(theme)}>Erneut versuchen</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      )}
+      {/* Read out as the error appears, wherever the reader is. The live region is there
+          before its text: TalkBack reads only changes of a region it already knows. */}
+      <View testID="webview-error" role="alert" accessibilityLiveRegion="assertive">
+        {!loading && !showsPage && (
+          <View style={[styles.centred, styles.errorBox, screenBox]}>
+            <Text style={[theme.plain, styles.errorText]}>
+              Beim Laden des Inhalts ist ein Fehler aufgetreten.
+            </Text>
+            <Pressable
+              {...reach}
+              accessibilityRole="button"
+              onPress={handleRetry}
+              style={styles.button}
+            >
+              <Text style={textButtonLabel(theme)}>Erneut versuchen</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
       {/* Always mounted: a web view that unmounts loses its page. */}
       <Unreachable
         when={!showsPage}

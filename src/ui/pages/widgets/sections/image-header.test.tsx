@@ -4,7 +4,7 @@ import { DAY_LINK_PREFIX } from '@/config';
 import { LinearGradient } from '@/platform/graphics';
 import { shareText } from '@/platform/share';
 import { colorOf, SelvanoThemeData } from '@/ui/theme/theme';
-import { act, fireEvent, renderWithApp, screen } from '../../../../../test/render';
+import { act, fireEvent, renderWithApp, screen, within } from '../../../../../test/render';
 
 import { ImageHeader, NOTICE_MS } from './image-header';
 
@@ -153,5 +153,19 @@ describe('ImageHeader', () => {
     expect(
       StyleSheet.flatten(screen.getByRole('button', { name: 'Teilen' }).props.style),
     ).toMatchObject({ top: 15, right: 20, width: 28, height: 28 });
+  });
+
+  it('reaches 48 dp of touch around the 28 × 28 button without moving it', () => {
+    renderWithApp(
+      <ImageHeader imagePath="assets/pages/1/header.jpg" dayNumber="1" title="Stille" />,
+    );
+    const share = screen.getByRole('button', { name: 'Teilen' });
+    expect(share.props.hitSlop).toBe(10);
+    expect(28 + 2 * share.props.hitSlop).toBe(48);
+    // The glyph keeps its square: it does not grow with the system font inside it.
+    const glyph = within(share).getByText(String.fromCodePoint(0xf1e0), {
+      includeHiddenElements: true,
+    });
+    expect(glyph.props.allowFontScaling).toBe(false);
   });
 });

@@ -29,6 +29,9 @@ export function dayShareText(dayNumber: string, title: string): string {
 const LOGO_HEIGHT = 55;
 const SHARE_BUTTON_SIZE = 28;
 const SHARE_ICON_SIZE = 22;
+/** Android's least touch target: the button reaches it beyond its drawn square. */
+const MIN_TOUCH_SIZE = 48;
+const SHARE_HIT_SLOP = (MIN_TOUCH_SIZE - SHARE_BUTTON_SIZE) / 2;
 // The standard share icon: Font Awesome's share-alt.
 const SHARE_GLYPH = { style: 'solid', codePoint: 0xf1e0 } as const;
 
@@ -109,6 +112,7 @@ export function ImageHeader({ imagePath, dayNumber, title }: ImageHeaderProps) {
         {...reach}
         style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
         onPress={shareButtonTapped}
+        hitSlop={SHARE_HIT_SLOP}
         onFocus={revealOnFocus}
         accessibilityRole="button"
         accessibilityLabel="Teilen"
