@@ -18,8 +18,9 @@ export type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 // The scripts as the pages get them, written out: the double answers only these.
 export const SPACER_SCRIPT = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
-export const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';
-export const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
+// The height queries are the one measurement of the rules: a script too long to write out.
+import { DAY_HEIGHT_QUERY, DAY_HEIGHT_REMEASURE_QUERY } from '@/logic/web-content-rules';
+export { DAY_HEIGHT_QUERY, DAY_HEIGHT_REMEASURE_QUERY };
 
 export const ORIGIN = 'https://inhalt.example';
 export const SECTIONS = {

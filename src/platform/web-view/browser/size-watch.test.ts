@@ -55,6 +55,21 @@ describe("the loaded page's size", () => {
     expect(handlers.onContentResized).toHaveBeenCalledTimes(2);
   });
 
+  it("takes a change that comes with a new frame height for the app's own, not the content's", () => {
+    const { handlers, win, load, resize } = sized();
+    let frameHeight = 1;
+    Object.defineProperty(win, 'innerHeight', { configurable: true, get: () => frameHeight });
+    load();
+    resize(600);
+    // A 100 % body follows the height the app gave its frame.
+    frameHeight = 600;
+    resize(600 + 100);
+    expect(handlers.onContentResized).not.toHaveBeenCalled();
+    // A late picture at the same frame height is the content's.
+    resize(900);
+    expect(handlers.onContentResized).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     {
       label: 'the frame is removed',

@@ -11,10 +11,15 @@ export class SizeWatch {
       return;
     }
     let seen: string | null = null;
+    let frameHeight = win.innerHeight;
     const observer = new Observer(() => {
       const size = `${body.offsetWidth}x${body.offsetHeight}`;
+      // A body that follows its frame (a 100 % body) changes with each height the app sets:
+      // that is no change of the content, and measuring it again would only follow it.
+      const ownHeight = win.innerHeight !== frameHeight;
+      frameHeight = win.innerHeight;
       // The first call reports the size the load ended with.
-      if (seen !== null && size !== seen) {
+      if (seen !== null && size !== seen && !ownHeight) {
         onResized();
       }
       seen = size;

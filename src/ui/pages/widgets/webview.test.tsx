@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { CONTENT_ORIGIN } from '@/config';
+import { PAGE_HEIGHT_QUERY } from '@/logic/web-content-rules';
 import type { ScriptResult } from '@/platform/web-view';
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
@@ -22,7 +23,7 @@ const INSET = 24;
 const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
 const screenHeight = Dimensions.get('window').height;
 const SPACER = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
-const QUERY = 'document.documentElement.scrollHeight;';
+const QUERY = PAGE_HEIGHT_QUERY;
 
 function setup() {
   const view = renderWithApp(<WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} title="Aktuelles" />);
@@ -118,7 +119,7 @@ describe('WebView', () => {
       `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`,
     ]);
     await report(() => controller.answer(SPACER));
-    expect(controller.scripts[1]).toBe('document.documentElement.scrollHeight;');
+    expect(controller.scripts[1]).toBe(QUERY);
   });
 
   it.each([
@@ -151,7 +152,7 @@ describe('WebView', () => {
     await report(() => controller.finish());
     await report(() => jest.advanceTimersByTime(200));
     await report(() => controller.failScript(SPACER));
-    expect(controller.scripts).toEqual([SPACER, 'document.documentElement.scrollHeight;']);
+    expect(controller.scripts).toEqual([SPACER, QUERY]);
     await report(() => controller.answer(QUERY, 480));
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 480 });
   });
