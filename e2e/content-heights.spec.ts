@@ -19,26 +19,21 @@ async function sectionFigures(page: Page, pathEnd: string) {
   }
   const inPage = await frame.evaluate(() => {
     const body = document.body;
-    const style = getComputedStyle(body);
-    // Where the last box of the content ends, margins included, counted from the page's top.
-    let bottom = 0;
+    const marginBottom = (element: Element) =>
+      parseFloat(getComputedStyle(element).marginBottom) || 0;
+    // Where the last box of the content ends, margins included, counted from the page's top:
+    // the body's own box, or a box inside it that reaches further (floats, a 100 % body's
+    // overflow, a margin that passes through the body's).
+    let bottom = body.getBoundingClientRect().bottom + marginBottom(body);
     for (const element of body.querySelectorAll('*')) {
       const rect = element.getBoundingClientRect();
       if (rect.height > 0) {
-        bottom = Math.max(
-          bottom,
-          rect.bottom + (parseFloat(getComputedStyle(element).marginBottom) || 0),
-        );
+        bottom = Math.max(bottom, rect.bottom + marginBottom(element));
       }
     }
     const end = document.querySelector('[data-end]')?.getBoundingClientRect().bottom ?? 0;
     return {
-      content:
-        bottom +
-        window.scrollY +
-        parseFloat(style.paddingBottom) +
-        parseFloat(style.borderBottomWidth) +
-        parseFloat(style.marginBottom),
+      content: bottom + window.scrollY,
       end: end + window.scrollY,
       scrolls: document.documentElement.scrollHeight > window.innerHeight + 1,
       hero: document.querySelector('.hero')?.getBoundingClientRect().height ?? null,

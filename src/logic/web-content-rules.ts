@@ -61,7 +61,7 @@ const CONTENT_HEIGHT_EXPRESSION = `(function () {
   root.style.cssText = kept[0];
   body.style.cssText = kept[1];
   if (window.scrollX !== x || window.scrollY !== y) { window.scrollTo(x, y); }
-  return Math.ceil(height);
+  return Math.round(height);
 })()`;
 export const DAY_HEIGHT_QUERY = CONTENT_HEIGHT_EXPRESSION + ';';
 export const DAY_HEIGHT_REMEASURE_QUERY = CONTENT_HEIGHT_EXPRESSION;

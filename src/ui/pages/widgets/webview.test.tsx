@@ -243,31 +243,33 @@ describe('WebView', () => {
     it.each([
       { label: 'while the page loads', finishedFirst: false },
       { label: 'after the page has loaded', finishedFirst: true },
-    ])('ends the loading view and shows the error view, $label', async ({ finishedFirst }) => {
+    ])('is logged and the page stays, $label', async ({ finishedFirst }) => {
       const { controller } = setup();
       await report(() => controller.progress(30));
       if (finishedFirst) {
         await finishWith(controller, 600);
       }
       await report(() => failPicture(controller));
-      expect(loadingShown()).toBe(false);
-      expect(errorShown()).toBe(true);
+      expect(loadingShown()).toBe(!finishedFirst);
+      expect(errorShown()).toBe(false);
       expect(jest.mocked(debugLog).mock.calls).toEqual([
         [`Error loading '${PICTURE}': 404: HTTP 404`],
       ]);
-    });
-
-    it('keeps the error view when the page finishes after it; retry brings the page', async () => {
-      const { controller } = setup();
-      await report(() => controller.progress(30));
-      await report(() => failPicture(controller));
-      await finishWith(controller, 640);
-      expect(errorShown()).toBe(true);
-      fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
-      await report(() => controller.progress());
       await finishWith(controller, 640);
       expect(errorShown()).toBe(false);
       expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 640 });
+    });
+
+    it("shows the error view for a failure of the page itself, beside a picture's", async () => {
+      const { controller } = setup();
+      await report(() => controller.progress(30));
+      await report(() => failPicture(controller));
+      await report(() => controller.fail({ code: 500, description: 'HTTP 500' }));
+      expect(errorShown()).toBe(true);
+      expect(jest.mocked(debugLog).mock.calls).toEqual([
+        [`Error loading '${PICTURE}': 404: HTTP 404`],
+        [`Error loading '${URL_NEWS}': 500: HTTP 500`],
+      ]);
     });
   });
 
