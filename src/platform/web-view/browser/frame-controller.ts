@@ -38,6 +38,11 @@ export class BrowserWebViewController implements WebViewController {
   /** The last content page the frame showed, where a refused redirect takes it back to. */
   private lastContent: string | null = null;
   private readonly refusals = new FrameRefusals();
+  /**
+   * The forward that was refused, from the page the frame went back to: that page, loaded
+   * again, would forward itself again (meta refresh, script), and with it came the launch.
+   */
+  private refusedForward: { from: string; to: string } | null = null;
   private readonly sizeWatch = new SizeWatch();
   private coveredBottom = 0;
 
@@ -97,6 +102,7 @@ export class BrowserWebViewController implements WebViewController {
   private startLoad(event: LoadEvent): void {
     this.load = loadStateAfter(this.load, event);
     this.refusals.forget();
+    this.refusedForward = null;
   }
 
   stopLoading(): void {
@@ -169,6 +175,7 @@ export class BrowserWebViewController implements WebViewController {
       return false;
     }
     this.load = loadStateAfter(this.load, { type: 'return', address: last });
+    this.refusedForward = { from: withoutHash(last), to: withoutHash(requested) };
     this.handlers?.onProgress(0);
     this.navigateOwn(() => {
       try {
@@ -282,14 +289,26 @@ export class BrowserWebViewController implements WebViewController {
       this.load = loadStateAfter(this.load, { type: 'follow', address });
     };
     return {
-      mayOpen: (address) =>
-        this.handlers !== null && actOnVerdict(this.handlers.onNavigationRequest(address)),
+      mayOpen: (address, byReader = true) => {
+        const forward = this.refusedForward;
+        if (
+          !byReader &&
+          forward !== null &&
+          withoutHash(address) === forward.to &&
+          withoutHash(win.location.href) === forward.from
+        ) {
+          // Refused, launched and logged once already: the page stays, quietly.
+          return false;
+        }
+        return this.handlers !== null && actOnVerdict(this.handlers.onNavigationRequest(address));
+      },
       isOwnNavigation: () => this.ownNavigation,
       isStopped: () => this.load.mode === 'stopped',
       follow,
       openHere: (address) => {
         follow(address);
-        this.navigateOwn(() => win.location.assign(address));
+        // In place of the page shown: the frame's history stays out of the app's Back.
+        this.navigateOwn(() => win.location.replace(address));
       },
       reportProgress: () => this.handlers?.onProgress(0),
       reportLoadError: (error) => this.handlers?.onLoadError(error),
