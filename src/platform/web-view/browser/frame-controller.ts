@@ -43,8 +43,12 @@ export class BrowserWebViewController implements WebViewController {
    * again, would forward itself again (meta refresh, script), and with it came the launch.
    */
   private refusedForward: { from: string; to: string } | null = null;
+  /** The page the frame last left by a navigation of its own: where a refusal takes it back. */
+  private followedFrom: string | null = null;
   private readonly sizeWatch = new SizeWatch();
   private coveredBottom = 0;
+  /** Out of sight (a tab not shown): the page takes no focus and no typed keys. */
+  private inert = false;
 
   loadUrl(url: string): void {
     this.origin ??= url;
@@ -103,6 +107,7 @@ export class BrowserWebViewController implements WebViewController {
     this.load = loadStateAfter(this.load, event);
     this.refusals.forget();
     this.refusedForward = null;
+    this.followedFrom = null;
   }
 
   stopLoading(): void {
@@ -153,6 +158,11 @@ export class BrowserWebViewController implements WebViewController {
     this.applyCoveredBottom();
   }
 
+  setInert(inert: boolean): void {
+    this.inert = inert;
+    this.applyInert();
+  }
+
   private navigateOwn(navigate: () => void): void {
     this.ownNavigation = true;
     try {
@@ -170,7 +180,8 @@ export class BrowserWebViewController implements WebViewController {
   private returnFromRefusal(frame: HTMLIFrameElement, refused: string): boolean {
     const requested = expectedAddress(this.load) ?? frame.src;
     actOnVerdict(redirectVerdict(requested, refused, this.origin ?? requested));
-    const last = this.lastContent;
+    // A page that forwards itself before it has finished was never shown: it is the way back.
+    const last = this.followedFrom ?? this.lastContent;
     if (last === null || this.load.mode === 'returning') {
       return false;
     }
@@ -242,6 +253,7 @@ export class BrowserWebViewController implements WebViewController {
         source !== null && withoutHash(url) === withoutHash(source) ? null : page.doc.title,
     });
     this.applyCoveredBottom();
+    this.applyInert();
     if (failed) {
       this.handlers?.onLoadError({
         url,
@@ -265,6 +277,15 @@ export class BrowserWebViewController implements WebViewController {
     }
   }
 
+  /**
+   * The frame's element is inert in the app's document while its view is out of sight; its
+   * page is made inert too, so that nothing in it, a script's focus() included, takes focus.
+   */
+  private applyInert(): void {
+    const page = this.frame && readablePage(this.frame);
+    page?.doc.documentElement?.toggleAttribute('inert', this.inert);
+  }
+
   /** Puts the hooks into the frame's document, unless they are in it already. */
   private hookCurrentDocument(): void {
     const frame = this.frame;
@@ -272,6 +293,7 @@ export class BrowserWebViewController implements WebViewController {
     if (!frame || !page) {
       return;
     }
+    this.applyInert();
     this.hooks.hook(page, this.hostFor(page.win), () => {
       this.sizeWatch.stop();
       // The next document exists once this one is gone, before its first script runs.
@@ -287,6 +309,8 @@ export class BrowserWebViewController implements WebViewController {
   private hostFor(win: FrameWindow): DocumentHost {
     const follow = (address: string) => {
       this.load = loadStateAfter(this.load, { type: 'follow', address });
+      const from = win.location.href;
+      this.followedFrom = from === 'about:blank' ? this.followedFrom : from;
     };
     return {
       mayOpen: (address, byReader = true) => {

@@ -26,8 +26,6 @@ describe('WebContentView in the browser', () => {
       src: 'https://inhalt.example/tag05/impuls',
       title: 'Impuls',
       sandbox: 'allow-same-origin allow-forms',
-      // The frame's page, and the frames inside it, embed nothing of another origin.
-      csp: "frame-src 'self'; object-src 'none'",
     });
     act(() => controller.enableScripts());
     expect(frame().props.sandbox).toBe('allow-scripts allow-same-origin allow-forms');

@@ -15,10 +15,6 @@ import { usePaintedAfterFirstPictures } from './painted';
 // goes through the wrapped window.open instead.
 const SANDBOX_WITH_SCRIPTS = 'allow-scripts allow-same-origin allow-forms';
 const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';
-// What the page in a frame may embed: frames of its own origin only (a frame that redirects
-// elsewhere is refused too) and no plug-in content (object, embed). The browser applies it to
-// the frame's same-origin page and to the frames inside it, whatever the content server sends.
-export const FRAME_CONTENT_POLICY = "frame-src 'self'; object-src 'none'";
 
 export function createWebViewController(): WebViewController {
   return new BrowserWebViewController();
@@ -64,6 +60,7 @@ export function WebContentView({
     [browser],
   );
   useEffect(() => browser.setCoveredBottom(coveredBottom), [browser, coveredBottom]);
+  useEffect(() => browser.setInert(!inSight), [browser, inSight]);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {started &&
@@ -73,7 +70,6 @@ export function WebContentView({
           // A page a link brought in is named by its own title.
           title: pageTitle || title,
           sandbox: scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
-          csp: FRAME_CONTENT_POLICY,
           style: FRAME_STYLE,
         })}
     </View>
