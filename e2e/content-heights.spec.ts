@@ -1,7 +1,6 @@
 // Sections as high as the pages their authors wrote: a 100 % body, a sticky footer, browser
 // margins without CSS, floats without a clearfix, heroes in vh; and the sample pages as before.
 import { AUTHOR_SHAPES } from '../content-server/test-pages/author-shapes.mjs';
-import { buildPages } from '../content-server/pages/index.mjs';
 import { DAY_HEIGHT_QUERY, SPACER_SCRIPT } from '../src/logic/web-content-rules';
 import { contentFrame, openApp } from './helpers';
 import { expect, test } from './fixtures';
@@ -95,11 +94,15 @@ test.describe('a section is as high as its page, as the author wrote it', () => 
 
 test('every sample page, with and without the spacer, measures as it did', async ({ page }) => {
   test.setTimeout(120_000);
-  const paths = [...buildPages().keys()];
-  expect(paths.length).toBeGreaterThan(40);
+  const days = Array.from({ length: 11 }, (_, i) => `tag${String(i + 1).padStart(2, '0')}`);
+  const paths = [
+    ...days.flatMap((day) => ['impuls', 'andacht', 'andacht2', 'lied'].map((s) => `/${day}/${s}`)),
+    ...['/aktuelles', '/ueber-uns', '/die-lumivara', '/impressum', '/datenschutz'],
+  ];
   const changed: string[] = [];
   for (const path of paths) {
-    await page.goto(path);
+    const answer = await page.goto(path);
+    expect(answer?.status(), path).toBe(200);
     // The sections' earlier query, beside the one measurement of both web views now.
     const before = await page.evaluate(() => document.body.offsetHeight);
     const now = await page.evaluate(DAY_HEIGHT_QUERY);

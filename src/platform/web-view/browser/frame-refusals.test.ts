@@ -69,6 +69,9 @@ describe('a frame the page policy refused (a redirect to another origin)', () =>
     refuse('https://partner.example');
     refuse('https://partner.example');
     expect(replace).toHaveBeenCalledTimes(1);
+    // The way back went the same way (a page that forwards as it is parsed): one launch, one line.
+    expect(openExternalUrl).toHaveBeenCalledTimes(1);
+    expect(debugLog).toHaveBeenCalledTimes(1);
     expect(handlers.onLoadError).toHaveBeenCalledWith(
       expect.objectContaining({ code: UNREADABLE_PAGE_CODE, isMainFrame: true }),
     );
