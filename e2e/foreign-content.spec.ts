@@ -35,10 +35,16 @@ test.describe('a page that forwards itself to a content address that redirects e
       body: '',
       stays: true,
     },
+    {
+      label: 'by script once loaded',
+      head: '',
+      body: `<script>addEventListener('load', () => setTimeout(() => { location.href = '/weiter/partner'; }, 50));</script>`,
+      stays: true,
+    },
     // As it is parsed: on the way back it forwards again before the app's hooks are in, and the
     // section ends on a load error instead.
     {
-      label: 'by script',
+      label: 'by script as it is parsed',
       head: '',
       body: `<script>location.href = '/weiter/partner';</script>`,
       stays: false,
