@@ -18,6 +18,9 @@ import type { LoadEvent, LoadState } from './load-state';
 import { expectedAddress, IDLE, loadStateAfter } from './load-state';
 import { SizeWatch } from './size-watch';
 
+/** How many tasks the way back from a refusal is looked for before the frame's load takes over. */
+const RETURN_WATCH_TASKS = 5000;
+
 /** `pageTitle`: the title of a page that a link brought into the frame, null for its own page. */
 type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
@@ -45,6 +48,8 @@ export class BrowserWebViewController implements WebViewController {
   private refusedForward: { from: string; to: string } | null = null;
   /** The page the frame last left by a navigation of its own: where a refusal takes it back. */
   private followedFrom: string | null = null;
+  /** Counts the watches for the way back's document; a load of the frame ends the one running. */
+  private returnWatch = 0;
   private readonly sizeWatch = new SizeWatch();
   private coveredBottom = 0;
   /** Out of sight (a tab not shown): the page takes no focus and no typed keys. */
@@ -200,7 +205,27 @@ export class BrowserWebViewController implements WebViewController {
         frame.src = last;
       }
     });
+    this.returnWatch += 1;
+    this.hookOnceReadable(frame, this.returnWatch, RETURN_WATCH_TASKS);
     return true;
+  }
+
+  /**
+   * The error page the frame leaves has no hooks whose going would put them into the next
+   * document, the way back: it is looked for task by task, to be hooked before it runs much.
+   */
+  private hookOnceReadable(frame: HTMLIFrameElement, watch: number, tasksLeft: number): void {
+    nextTask(() => {
+      // The frame's load ends the watch: from there its hooks follow its documents again.
+      if (this.frame !== frame || this.returnWatch !== watch) {
+        return;
+      }
+      if (readablePage(frame)) {
+        this.hookCurrentDocument();
+      } else if (tasksLeft > 1) {
+        this.hookOnceReadable(frame, watch, tasksLeft - 1);
+      }
+    });
   }
 
   private readonly handleFrameLoad = (): void => {
@@ -210,6 +235,7 @@ export class BrowserWebViewController implements WebViewController {
     }
     const page = readablePage(frame);
     this.sizeWatch.stop();
+    this.returnWatch += 1;
     if (page) {
       this.endOnPage(page);
     } else {

@@ -105,6 +105,17 @@ describe('a frame the page policy refused (a redirect to another origin)', () =>
 });
 
 describe('a page that forwards itself to a content address that redirects elsewhere', () => {
+  it('hooks the page taken back to as soon as it can be read, before its load: a forward as it is parsed is stopped', async () => {
+    const view = refusedAfterRedirect();
+    view.refuse('https://partner.example');
+    for (const property of ['contentDocument', 'contentWindow']) {
+      Reflect.deleteProperty(view.frame, property);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(view.navigate({ url: `${CONTENT}/weiter/partner`, userInitiated: false })).toBe(true);
+    expect(openExternalUrl).toHaveBeenCalledTimes(1);
+  });
+
   it('never runs the same forward twice: the page taken back to stays, with one launch and one line', () => {
     const view = refusedAfterRedirect();
     view.refuse('https://partner.example');
