@@ -53,8 +53,12 @@ const SHAPES: { shape: Shape; section: string }[] = [
 ];
 
 test.describe('a section is as high as its page, as the author wrote it', () => {
-  for (const { shape, section } of SHAPES) {
-    test(`${shape} in ${section}`, async ({ page }) => {
+  for (const [{ shape, section }, width] of SHAPES.flatMap((row) => [
+    [row, 390] as const,
+    [row, 320] as const,
+  ])) {
+    test(`${shape} in ${section} at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
       await page.route(`**${section}`, (route) =>
         route.fulfill({ contentType: 'text/html; charset=utf-8', body: AUTHOR_SHAPES[shape] }),
       );

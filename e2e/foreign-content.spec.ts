@@ -41,8 +41,9 @@ test.describe('a page that forwards itself to a content address that redirects e
       body: `<script>addEventListener('load', () => setTimeout(() => { location.href = '/weiter/partner'; }, 50));</script>`,
       stays: true,
     },
-    // As it is parsed: on the way back it forwards again before the app's hooks are in, and the
-    // section ends on a load error instead.
+    // As it is parsed: on the way back the app's hooks race the page's first script. They win
+    // as a rule and the page stays; when they lose, the section ends on a load error. One
+    // launch and one line either way.
     {
       label: 'by script as it is parsed',
       head: '',
