@@ -184,11 +184,11 @@ export class BrowserWebViewController implements WebViewController {
    */
   private returnFromRefusal(frame: HTMLIFrameElement, refused: string): boolean {
     const requested = expectedAddress(this.load) ?? frame.src;
+    // On the way back, the page taken back to went the same way before its hooks were in (a
+    // script that forwards as the page is parsed): that refusal was launched and logged already.
     if (this.load.mode !== 'returning') {
       actOnVerdict(redirectVerdict(requested, refused, this.origin ?? requested));
     }
-    // Else the page taken back to went the same way before its hooks were in (a script that
-    // forwards as the page is parsed): that refusal was launched and logged already.
     // A page that forwards itself before it has finished was never shown: it is the way back.
     const last = this.followedFrom ?? this.lastContent;
     if (last === null || this.load.mode === 'returning') {
