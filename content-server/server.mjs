@@ -42,9 +42,11 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 // both are checked with the server every time, never taken from a long-lived cache.
 const ALWAYS_CHECKED = new Set(['/sw.js', '/manifest.webmanifest']);
 // What a content page may not do, whatever it holds: register a worker (it would take the
-// app's scope) or be framed by any page but the app's, which shares this origin. A deployment
+// app's scope), be framed by any page but the app's, which shares this origin, or show another
+// origin inside itself (a frame, also one that redirects, an object or embed). A deployment
 // serves its content with this header.
-const CONTENT_POLICY = "worker-src 'none'; frame-ancestors 'self'";
+const CONTENT_POLICY =
+  "worker-src 'none'; frame-ancestors 'self'; frame-src 'self'; object-src 'none'";
 // Expo's development server serves its own index.html, without the export's policy; frames
 // of this origin only still keep a redirect to another origin out of the app.
 const DEVELOPMENT_APP_POLICY = "frame-src 'self'";

@@ -23,7 +23,8 @@ const CONTENT_PATHS = [...DAY_PATHS, ...FIXED_PATHS];
 const APP_MARKER = '<div id="app-root-marker"></div>';
 const APP_POLICY = "default-src 'none'; frame-src http://localhost:1234";
 // No content page may register a worker, nor be framed by a page of another origin.
-const CONTENT_POLICY = "worker-src 'none'; frame-ancestors 'self'";
+const CONTENT_POLICY =
+  "worker-src 'none'; frame-ancestors 'self'; frame-src 'self'; object-src 'none'";
 const SECRET = 'outside-the-export-1b7c';
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123.js';

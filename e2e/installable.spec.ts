@@ -246,6 +246,45 @@ test('a page of 120 pictures pushes no page out of the cache: day 5 still opens 
   expect(consoleLog.lines.filter((line) => line.startsWith("Error loading '"))).toEqual([]);
 });
 
+test("a page's 210 fetch() calls push no page out of the cache: day 5 still opens offline", async ({
+  page,
+  consoleLog,
+}) => {
+  consoleLog.allow.push(/Failed to load resource|FetchEvent/);
+  const dayFive = await readDayFiveThroughWorker(page);
+  // The impulse page asks for 210 addresses without a file ending, each its own.
+  const frame = await (
+    await page.locator('iframe[src$="/tag05/impuls"]').elementHandle()
+  )?.contentFrame();
+  const answered = await frame?.evaluate(async () => {
+    const replies = Array.from({ length: 210 }, (_, i) =>
+      fetch(`/aktuelles?eintrag=${i}`).then(
+        (reply) => reply.ok,
+        () => false,
+      ),
+    );
+    return (await Promise.all(replies)).filter(Boolean).length;
+  });
+  expect(answered).toBe(210);
+  await expect
+    .poll(async () => (await cachedContent(page, await contentFilesCacheName())).length, {
+      timeout: WORKER_TIMEOUT,
+    })
+    .toBe(100);
+  expect(await cachedContent(page)).toEqual(expect.arrayContaining(dayFive));
+
+  await restartOffline(page);
+  for (const { tab, paths } of daySections('tag05')) {
+    await page.getByRole('tab', { name: tab }).click();
+    for (const path of paths) {
+      await expect(
+        page.frameLocator(`iframe[src$="${path}"]`).locator(`[data-page="${path.slice(1)}"]`),
+      ).toBeVisible({ timeout: WORKER_TIMEOUT });
+    }
+  }
+  expect(consoleLog.lines.filter((line) => line.startsWith("Error loading '"))).toEqual([]);
+});
+
 test('a 500 answer of the content server gives way to the copy the worker has', async ({
   page,
   context,

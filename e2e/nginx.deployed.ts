@@ -121,7 +121,7 @@ test.describe('headers', () => {
       const headers = response.headers();
       expect(headers['content-type'], address).toMatch(/^text\/html/);
       expect(headers['content-security-policy'], address).toBe(
-        "worker-src 'none'; frame-ancestors 'self'",
+        "worker-src 'none'; frame-ancestors 'self'; frame-src 'self'; object-src 'none'",
       );
       expectCommonHeaders(response);
     }

@@ -153,16 +153,21 @@ export function withContentSecurityPolicy(html, contentOrigin) {
 
 /**
  * A content page: a document of the origin that a frame loads, or an address without a file
- * ending that the app hands the worker to keep (such a request names no destination). Runs in
- * the worker, as its own source text.
+ * ending that the app hands the worker to keep (such a request names no destination and comes
+ * with the app's message, not with a fetch). A page's own `fetch()` is no page: counted as one,
+ * a page's requests would push the day pages out of the cache. Runs in the worker, as its own
+ * source text.
  */
-function isContentDocument({ request, url, sameOrigin }) {
+function isContentDocument({ request, url, sameOrigin, event }) {
   const destination = request.destination;
   return (
     sameOrigin &&
     (destination === 'iframe' ||
       destination === 'document' ||
-      (destination === '' && !/\.[^/]*$/.test(url.pathname)))
+      (destination === '' &&
+        Boolean(event) &&
+        event.type === 'message' &&
+        !/\.[^/]*$/.test(url.pathname)))
   );
 }
 

@@ -246,14 +246,16 @@ describe('a finished web export', () => {
 });
 
 describe("the worker's caches of content", () => {
-  type Probe = { destination: string; path: string; sameOrigin?: boolean };
+  /** `by`: what brought the request, a page's fetch (the default) or the app's hand-over. */
+  type Probe = { destination: string; path: string; sameOrigin?: boolean; by?: 'message' };
   const caches = (probes: Probe[]) =>
     withScript<(string | null)[]>(`
       const routes = webApp.workerOptions('/tmp/export').runtimeCaching;
-      return ${JSON.stringify(probes)}.map(({ destination, path, sameOrigin = true }) => {
+      return ${JSON.stringify(probes)}.map(({ destination, path, sameOrigin = true, by = 'fetch' }) => {
         const url = new URL(path, 'https://inhalt.example');
+        const event = { type: by };
         const route = routes.find(({ urlPattern }) =>
-          urlPattern({ request: { destination }, url, sameOrigin }),
+          urlPattern({ request: { destination }, url, sameOrigin, event }),
         );
         return route ? route.options.cacheName : null;
       });`);
@@ -267,7 +269,10 @@ describe("the worker's caches of content", () => {
         { probe: { destination: 'iframe', path: '/tag05/impuls' }, cache: pages },
         { probe: { destination: 'iframe', path: '/seite.html' }, cache: pages },
         // The pages the app hands over name no destination.
-        { probe: { destination: '', path: '/aktuelles?x=1' }, cache: pages },
+        { probe: { destination: '', path: '/aktuelles?x=1', by: 'message' }, cache: pages },
+        // Nor does a page's own fetch(), which is no page, whatever its address.
+        { probe: { destination: '', path: '/aktuelles?x=1' }, cache: files },
+        { probe: { destination: '', path: '/api/eintrag/17' }, cache: files },
         { probe: { destination: 'image', path: '/bilder/tag05.jpg' }, cache: files },
         { probe: { destination: 'image', path: '/bild' }, cache: files },
         { probe: { destination: 'style', path: '/stil.css' }, cache: files },

@@ -5,7 +5,11 @@
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SETTLE_DELAY_MS } from '@/logic/web-content-rules';
+import {
+  DAY_HEIGHT_QUERY,
+  DAY_HEIGHT_REMEASURE_QUERY,
+  SETTLE_DELAY_MS,
+} from '@/logic/web-content-rules';
 import type { ScriptResult } from '@/platform/web-view';
 import { Day, type DayProps } from '@/ui/pages/day';
 
@@ -18,8 +22,8 @@ export type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 // The scripts as the pages get them, written out: the double answers only these.
 export const SPACER_SCRIPT = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
-export const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';
-export const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
+// The height queries are the one measurement of the rules: a script too long to write out.
+export { DAY_HEIGHT_QUERY, DAY_HEIGHT_REMEASURE_QUERY };
 
 export const ORIGIN = 'https://inhalt.example';
 export const SECTIONS = {

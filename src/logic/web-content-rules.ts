@@ -10,9 +10,62 @@ import type {
 // The same 100 px element at the end of the body, appended without rebuilding the body: the
 // page's own elements keep their handlers and what was typed into them, and nothing loads twice.
 export const SPACER_SCRIPT = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
-export const DAY_HEIGHT_QUERY = 'document.body.offsetHeight;';
-export const DAY_HEIGHT_REMEASURE_QUERY = 'document.body.offsetHeight';
-export const PAGE_HEIGHT_QUERY = 'document.documentElement.scrollHeight;';
+
+/**
+ * The height of a page's content, whatever its frame's height: the root element's box with its
+ * margins, which holds the body's margins, the margins its children pass through it and floats
+ * without a clearfix. A 100 % body or a sticky footer's `min-height` follows the frame, not the
+ * content, so html and body are measured at their content's height, put back within the same
+ * task: nothing is painted in between. Plain ES5 text: it runs in every page as it is, the same
+ * in the browser's frames and in Android's web view.
+ *
+ * `vh` lengths follow the frame's height, which follows the page: each height the app set made
+ * a hero as tall again. They are fixed once, at the screen's height (`screen.height`), which is
+ * the height their author meant on a phone: a `100vh` hero fills one screen, and the rest of the
+ * page fits below it.
+ */
+const CONTENT_HEIGHT_EXPRESSION = `(function () {
+  var root = document.documentElement, body = document.body;
+  if (!root || !body) { return 0; }
+  var screenHeight = (window.screen && window.screen.height) || window.innerHeight;
+  var VH = /(-?\\d*\\.?\\d+)[sld]?vh\\b/gi;
+  function fixStyle(style) {
+    for (var i = 0; i < style.length; i++) {
+      var name = style[i], value = style.getPropertyValue(name);
+      if (/vh\\b/i.test(value)) {
+        style.setProperty(name, value.replace(VH, function (all, n) {
+          return (parseFloat(n) * screenHeight / 100) + 'px';
+        }), style.getPropertyPriority(name));
+      }
+    }
+  }
+  function fixRules(rules) {
+    for (var i = 0; i < rules.length; i++) {
+      if (rules[i].style) { fixStyle(rules[i].style); }
+      if (rules[i].cssRules) { fixRules(rules[i].cssRules); }
+    }
+  }
+  for (var s = 0; s < document.styleSheets.length; s++) {
+    try { fixRules(document.styleSheets[s].cssRules); } catch (e) { /* not readable */ }
+  }
+  var styled = document.querySelectorAll('[style*="vh"]');
+  for (var e = 0; e < styled.length; e++) { fixStyle(styled[e].style); }
+  var kept = [root.style.cssText, body.style.cssText], x = window.scrollX, y = window.scrollY;
+  var boxes = [root, body];
+  for (var b = 0; b < boxes.length; b++) {
+    boxes[b].style.setProperty('height', 'auto', 'important');
+    boxes[b].style.setProperty('min-height', '0', 'important');
+  }
+  var height = root.getBoundingClientRect().bottom + y +
+    (parseFloat(getComputedStyle(root).marginBottom) || 0);
+  root.style.cssText = kept[0];
+  body.style.cssText = kept[1];
+  if (window.scrollX !== x || window.scrollY !== y) { window.scrollTo(x, y); }
+  return Math.round(height);
+})()`;
+export const DAY_HEIGHT_QUERY = CONTENT_HEIGHT_EXPRESSION + ';';
+export const DAY_HEIGHT_REMEASURE_QUERY = CONTENT_HEIGHT_EXPRESSION;
+export const PAGE_HEIGHT_QUERY = CONTENT_HEIGHT_EXPRESSION + ';';
 /** Wait after a page has finished before it is measured. */
 export const SETTLE_DELAY_MS = 200;
 /** A load that has not finished this long after it began counts as a load error. */

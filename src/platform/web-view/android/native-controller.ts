@@ -55,6 +55,11 @@ class NativeWebViewController implements WebViewController {
   private failedPage: string | null = null;
   /** The load was stopped: Android still reports it finished, which must not reach the app. */
   private stopped = false;
+  /**
+   * The page was reported finished: Android may still report progress of it afterwards, which
+   * must not show the loading view again. The next load's start ends this.
+   */
+  private finished = false;
   private focusListener: FocusListener | null = null;
   private ownFocusToken: string | null = null;
 
@@ -76,6 +81,7 @@ class NativeWebViewController implements WebViewController {
 
   loadUrl(url: string): void {
     this.stopped = false;
+    this.finished = false;
     this.origin ??= url;
     this.appLoad = url;
     this.lastAllowed = url;
@@ -99,6 +105,7 @@ class NativeWebViewController implements WebViewController {
   }
 
   reload(): void {
+    this.finished = false;
     if (this.stopped && this.lastAllowed !== null) {
       // A load stopped before its page arrived leaves nothing to reload: a fresh view asks
       // for the address again.
@@ -164,11 +171,13 @@ class NativeWebViewController implements WebViewController {
     } else {
       // The page opens another address: a new load, reported again.
       this.stopped = false;
+      this.finished = false;
     }
     return allowed;
   };
 
   readonly handleLoadStart = ({ nativeEvent: { url } }: WebViewNavigationEvent): void => {
+    this.finished = false;
     if (url !== this.failedPage) {
       this.failedPage = null;
     }
@@ -194,10 +203,14 @@ class NativeWebViewController implements WebViewController {
     }
     this.lastAllowed = url;
     this.appLoad = null;
+    this.finished = true;
     this.handlers?.onPageFinished(url);
   };
 
   readonly handleProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
+    if (this.finished) {
+      return;
+    }
     this.reporting?.onProgress(Math.round(nativeEvent.progress * 100));
   };
 

@@ -157,6 +157,20 @@ describe('the documents in the frame', () => {
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://x.example/erstes');
   });
 
+  it('makes the page of a view out of sight inert, its next pages too, until it is in sight', () => {
+    const { controller, doc, load } = setup('<input id="feld">');
+    const browser = controller as Attachable & { setInert(inert: boolean): void };
+    load();
+    browser.setInert(true);
+    expect(doc.documentElement.hasAttribute('inert')).toBe(true);
+    // A page that loads while out of sight is inert from the start.
+    doc.documentElement.removeAttribute('inert');
+    load();
+    expect(doc.documentElement.hasAttribute('inert')).toBe(true);
+    browser.setInert(false);
+    expect(doc.documentElement.hasAttribute('inert')).toBe(false);
+  });
+
   it('leaves nothing behind in a frame it was removed from', () => {
     const { controller, handlers, frame, win, doc, load, navigate } = setup(
       '<img src="/bild.png" alt="">',

@@ -18,6 +18,9 @@ import type { LoadEvent, LoadState } from './load-state';
 import { expectedAddress, IDLE, loadStateAfter } from './load-state';
 import { SizeWatch } from './size-watch';
 
+/** How many tasks the way back from a refusal is looked for before the frame's load takes over. */
+const RETURN_WATCH_TASKS = 5000;
+
 /** `pageTitle`: the title of a page that a link brought into the frame, null for its own page. */
 type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
@@ -38,8 +41,19 @@ export class BrowserWebViewController implements WebViewController {
   /** The last content page the frame showed, where a refused redirect takes it back to. */
   private lastContent: string | null = null;
   private readonly refusals = new FrameRefusals();
+  /**
+   * The forward that was refused, from the page the frame went back to: that page, loaded
+   * again, would forward itself again (meta refresh, script), and with it came the launch.
+   */
+  private refusedForward: { from: string; to: string } | null = null;
+  /** The page the frame last left by a navigation of its own: where a refusal takes it back. */
+  private followedFrom: string | null = null;
+  /** Counts the watches for the way back's document; a load of the frame ends the one running. */
+  private returnWatch = 0;
   private readonly sizeWatch = new SizeWatch();
   private coveredBottom = 0;
+  /** Out of sight (a tab not shown): the page takes no focus and no typed keys. */
+  private inert = false;
 
   loadUrl(url: string): void {
     this.origin ??= url;
@@ -97,6 +111,8 @@ export class BrowserWebViewController implements WebViewController {
   private startLoad(event: LoadEvent): void {
     this.load = loadStateAfter(this.load, event);
     this.refusals.forget();
+    this.refusedForward = null;
+    this.followedFrom = null;
   }
 
   stopLoading(): void {
@@ -147,6 +163,11 @@ export class BrowserWebViewController implements WebViewController {
     this.applyCoveredBottom();
   }
 
+  setInert(inert: boolean): void {
+    this.inert = inert;
+    this.applyInert();
+  }
+
   private navigateOwn(navigate: () => void): void {
     this.ownNavigation = true;
     try {
@@ -163,12 +184,18 @@ export class BrowserWebViewController implements WebViewController {
    */
   private returnFromRefusal(frame: HTMLIFrameElement, refused: string): boolean {
     const requested = expectedAddress(this.load) ?? frame.src;
-    actOnVerdict(redirectVerdict(requested, refused, this.origin ?? requested));
-    const last = this.lastContent;
+    // On the way back, the page taken back to went the same way before its hooks were in (a
+    // script that forwards as the page is parsed): that refusal was launched and logged already.
+    if (this.load.mode !== 'returning') {
+      actOnVerdict(redirectVerdict(requested, refused, this.origin ?? requested));
+    }
+    // A page that forwards itself before it has finished was never shown: it is the way back.
+    const last = this.followedFrom ?? this.lastContent;
     if (last === null || this.load.mode === 'returning') {
       return false;
     }
     this.load = loadStateAfter(this.load, { type: 'return', address: last });
+    this.refusedForward = { from: withoutHash(last), to: withoutHash(requested) };
     this.handlers?.onProgress(0);
     this.navigateOwn(() => {
       try {
@@ -178,7 +205,27 @@ export class BrowserWebViewController implements WebViewController {
         frame.src = last;
       }
     });
+    this.returnWatch += 1;
+    this.hookOnceReadable(frame, this.returnWatch, RETURN_WATCH_TASKS);
     return true;
+  }
+
+  /**
+   * The error page the frame leaves has no hooks whose going would put them into the next
+   * document, the way back: it is looked for task by task, to be hooked before it runs much.
+   */
+  private hookOnceReadable(frame: HTMLIFrameElement, watch: number, tasksLeft: number): void {
+    nextTask(() => {
+      // The frame's load ends the watch: from there its hooks follow its documents again.
+      if (this.frame !== frame || this.returnWatch !== watch) {
+        return;
+      }
+      if (readablePage(frame)) {
+        this.hookCurrentDocument();
+      } else if (tasksLeft > 1) {
+        this.hookOnceReadable(frame, watch, tasksLeft - 1);
+      }
+    });
   }
 
   private readonly handleFrameLoad = (): void => {
@@ -188,6 +235,7 @@ export class BrowserWebViewController implements WebViewController {
     }
     const page = readablePage(frame);
     this.sizeWatch.stop();
+    this.returnWatch += 1;
     if (page) {
       this.endOnPage(page);
     } else {
@@ -235,6 +283,7 @@ export class BrowserWebViewController implements WebViewController {
         source !== null && withoutHash(url) === withoutHash(source) ? null : page.doc.title,
     });
     this.applyCoveredBottom();
+    this.applyInert();
     if (failed) {
       this.handlers?.onLoadError({
         url,
@@ -258,6 +307,15 @@ export class BrowserWebViewController implements WebViewController {
     }
   }
 
+  /**
+   * The frame's element is inert in the app's document while its view is out of sight; its
+   * page is made inert too, so that nothing in it, a script's focus() included, takes focus.
+   */
+  private applyInert(): void {
+    const page = this.frame && readablePage(this.frame);
+    page?.doc.documentElement?.toggleAttribute('inert', this.inert);
+  }
+
   /** Puts the hooks into the frame's document, unless they are in it already. */
   private hookCurrentDocument(): void {
     const frame = this.frame;
@@ -265,6 +323,7 @@ export class BrowserWebViewController implements WebViewController {
     if (!frame || !page) {
       return;
     }
+    this.applyInert();
     this.hooks.hook(page, this.hostFor(page.win), () => {
       this.sizeWatch.stop();
       // The next document exists once this one is gone, before its first script runs.
@@ -280,16 +339,30 @@ export class BrowserWebViewController implements WebViewController {
   private hostFor(win: FrameWindow): DocumentHost {
     const follow = (address: string) => {
       this.load = loadStateAfter(this.load, { type: 'follow', address });
+      const from = win.location.href;
+      this.followedFrom = from === 'about:blank' ? this.followedFrom : from;
     };
     return {
-      mayOpen: (address) =>
-        this.handlers !== null && actOnVerdict(this.handlers.onNavigationRequest(address)),
+      mayOpen: (address, byReader = true) => {
+        const forward = this.refusedForward;
+        if (
+          !byReader &&
+          forward !== null &&
+          withoutHash(address) === forward.to &&
+          withoutHash(win.location.href) === forward.from
+        ) {
+          // Refused, launched and logged once already: the page stays, quietly.
+          return false;
+        }
+        return this.handlers !== null && actOnVerdict(this.handlers.onNavigationRequest(address));
+      },
       isOwnNavigation: () => this.ownNavigation,
       isStopped: () => this.load.mode === 'stopped',
       follow,
       openHere: (address) => {
         follow(address);
-        this.navigateOwn(() => win.location.assign(address));
+        // In place of the page shown: the frame's history stays out of the app's Back.
+        this.navigateOwn(() => win.location.replace(address));
       },
       reportProgress: () => this.handlers?.onProgress(0),
       reportLoadError: (error) => this.handlers?.onLoadError(error),

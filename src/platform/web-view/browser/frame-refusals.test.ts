@@ -15,39 +15,42 @@ jest.mock('@/platform/external-url');
 
 afterEach(cleanUpFrames);
 
-describe('a frame the page policy refused (a redirect to another origin)', () => {
-  const CONTENT = 'https://inhalt.example';
+const CONTENT = 'https://inhalt.example';
 
-  // The rules parse with the global URL, Expo's in Jest, which needs these.
-  beforeAll(() => {
-    Object.assign(globalThis, { TextEncoder, TextDecoder });
-  });
+// The rules parse with the global URL, Expo's in Jest, which needs these.
+beforeAll(() => {
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+});
 
-  /** A frame that showed a page, then followed a content link that redirected elsewhere. */
-  function refusedAfterRedirect() {
-    // The frame's page is about:blank here, the last page it showed.
-    const view = setup('<p>Seite</p>', { navigationApi: true });
+/** A frame that showed a page, then followed a content link that redirected elsewhere. */
+function refusedAfterRedirect() {
+  // The frame's page is about:blank here, the last page it showed.
+  const view = setup('<p>Seite</p>', { navigationApi: true });
+  view.load();
+  // Allowed, and asked for in place of the page shown.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(view.navigate({ url: `${CONTENT}/weiter/partner` })).toBe(true);
+  expect(view.handlers.onNavigationRequest).toHaveBeenCalledWith(`${CONTENT}/weiter/partner`);
+  const replace = jest.fn();
+  const refuse = (blockedURI: string) => {
+    document.dispatchEvent(
+      Object.assign(new Event('securitypolicyviolation'), {
+        effectiveDirective: 'frame-src',
+        blockedURI,
+      }),
+    );
+    // What the frame ends on: an error page of the browser, not readable.
+    Object.defineProperty(view.frame, 'contentDocument', { get: () => null, configurable: true });
+    Object.defineProperty(view.frame, 'contentWindow', {
+      get: () => ({ location: { replace } }),
+      configurable: true,
+    });
     view.load();
-    expect(view.navigate({ url: `${CONTENT}/weiter/partner` })).toBe(false);
-    const replace = jest.fn();
-    const refuse = (blockedURI: string) => {
-      document.dispatchEvent(
-        Object.assign(new Event('securitypolicyviolation'), {
-          effectiveDirective: 'frame-src',
-          blockedURI,
-        }),
-      );
-      // What the frame ends on: an error page of the browser, not readable.
-      Object.defineProperty(view.frame, 'contentDocument', { get: () => null, configurable: true });
-      Object.defineProperty(view.frame, 'contentWindow', {
-        get: () => ({ location: { replace } }),
-        configurable: true,
-      });
-      view.load();
-    };
-    return { ...view, refuse, replace };
-  }
+  };
+  return { ...view, refuse, replace };
+}
 
+describe('a frame the page policy refused (a redirect to another origin)', () => {
   it('goes back to the last page; the link goes to the launcher, the refused origin to the log', () => {
     const { handlers, refuse, replace } = refusedAfterRedirect();
     handlers.onProgress.mockClear();
@@ -66,6 +69,9 @@ describe('a frame the page policy refused (a redirect to another origin)', () =>
     refuse('https://partner.example');
     refuse('https://partner.example');
     expect(replace).toHaveBeenCalledTimes(1);
+    // The way back went the same way (a page that forwards as it is parsed): one launch, one line.
+    expect(openExternalUrl).toHaveBeenCalledTimes(1);
+    expect(debugLog).toHaveBeenCalledTimes(1);
     expect(handlers.onLoadError).toHaveBeenCalledWith(
       expect.objectContaining({ code: UNREADABLE_PAGE_CODE, isMainFrame: true }),
     );
@@ -95,5 +101,43 @@ describe('a frame the page policy refused (a redirect to another origin)', () =>
     expect(handlers.onLoadError).toHaveBeenCalledWith(
       expect.objectContaining({ code: UNREADABLE_PAGE_CODE }),
     );
+  });
+});
+
+describe('a page that forwards itself to a content address that redirects elsewhere', () => {
+  it('hooks the page taken back to as soon as it can be read, before its load: a forward as it is parsed is stopped', async () => {
+    const view = refusedAfterRedirect();
+    view.refuse('https://partner.example');
+    for (const property of ['contentDocument', 'contentWindow']) {
+      Reflect.deleteProperty(view.frame, property);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(view.navigate({ url: `${CONTENT}/weiter/partner`, userInitiated: false })).toBe(true);
+    expect(openExternalUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('never runs the same forward twice: the page taken back to stays, with one launch and one line', () => {
+    const view = refusedAfterRedirect();
+    view.refuse('https://partner.example');
+    // Back on its page, which forwards itself again as it loads (a meta refresh, a script).
+    for (const property of ['contentDocument', 'contentWindow']) {
+      Reflect.deleteProperty(view.frame, property);
+    }
+    view.load();
+    view.handlers.onNavigationRequest.mockClear();
+    expect(view.navigate({ url: `${CONTENT}/weiter/partner`, userInitiated: false })).toBe(true);
+    expect(view.navigate({ url: `${CONTENT}/weiter/partner#oben`, userInitiated: false })).toBe(
+      true,
+    );
+    expect(view.handlers.onNavigationRequest).not.toHaveBeenCalled();
+    expect(openExternalUrl).toHaveBeenCalledTimes(1);
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    // The page forwarding elsewhere, and the reader following the same link, are asked about.
+    view.navigate({ url: `${CONTENT}/tag05/lied`, userInitiated: false });
+    view.navigate({ url: `${CONTENT}/weiter/partner`, userInitiated: true });
+    expect(view.handlers.onNavigationRequest.mock.calls).toEqual([
+      [`${CONTENT}/tag05/lied`],
+      [`${CONTENT}/weiter/partner`],
+    ]);
   });
 });

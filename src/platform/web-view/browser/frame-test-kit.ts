@@ -21,6 +21,10 @@ type NavigateInit = {
   navigationType?: NavigationType;
   sameDocument?: boolean;
   downloadRequest?: string | null;
+  /** False for a navigation the page starts by itself; a browser without the flag leaves it out. */
+  userInitiated?: boolean;
+  /** A jump to another place in the same page. */
+  hashChange?: boolean;
 };
 
 /**
@@ -86,11 +90,15 @@ export function setup(body = '', { navigationApi = false, performanceObserver = 
     navigationType = 'push',
     sameDocument = false,
     downloadRequest = null,
+    userInitiated,
+    hashChange = false,
   }: NavigateInit): boolean => {
     const event = Object.assign(new win.Event('navigate', { cancelable: true }), {
       destination: { url, sameDocument },
       navigationType,
       downloadRequest,
+      userInitiated,
+      hashChange,
     });
     navigation?.dispatchEvent(event);
     return event.defaultPrevented;

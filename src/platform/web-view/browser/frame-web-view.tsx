@@ -65,6 +65,7 @@ export function WebContentView({
     [browser],
   );
   useEffect(() => browser.setCoveredBottom(coveredBottom), [browser, coveredBottom]);
+  useEffect(() => browser.setInert(!inSight), [browser, inSight]);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {started &&

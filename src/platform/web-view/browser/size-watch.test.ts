@@ -55,6 +55,27 @@ describe("the loaded page's size", () => {
     expect(handlers.onContentResized).toHaveBeenCalledTimes(2);
   });
 
+  it("takes a change that comes with a new frame height for the app's own, not the content's", async () => {
+    const { handlers, win, load, resize } = sized();
+    let frameHeight = 1;
+    Object.defineProperty(win, 'innerHeight', { configurable: true, get: () => frameHeight });
+    load();
+    resize(600);
+    // The app gives the frame its height; a 100 % body follows it in the same update.
+    frameHeight = 600;
+    win.dispatchEvent(new Event('resize'));
+    resize(600 + 100);
+    expect(handlers.onContentResized).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    // A late picture, later, is the content's; so is one after a new height that moved nothing.
+    resize(900);
+    frameHeight = 900;
+    win.dispatchEvent(new Event('resize'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    resize(1200);
+    expect(handlers.onContentResized).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     {
       label: 'the frame is removed',

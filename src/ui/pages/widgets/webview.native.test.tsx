@@ -46,27 +46,57 @@ describe('WebView on Android', () => {
   it.each([
     { label: 'while the page loads', loadedFirst: false },
     { label: 'after the page has loaded', loadedFirst: true },
-  ])(
-    'a failed picture ends the loading view and shows the error view, $label',
-    ({ loadedFirst }) => {
-      setup();
-      fire('onLoadProgress', { progress: 0.4 });
-      expect(loadingShown()).toBe(true);
-      if (loadedFirst) {
-        fire('onLoad');
-      }
-      fire('onLoadSubResourceError', {
-        url: PICTURE,
-        code: -6,
-        description: 'net::ERR_CONNECTION_REFUSED',
-      });
-      expect(loadingShown()).toBe(false);
-      expect(errorShown()).toBe(true);
-      expect(debugLog).toHaveBeenCalledWith(
-        `Error loading '${PICTURE}': -6: net::ERR_CONNECTION_REFUSED`,
-      );
-    },
-  );
+  ])('a failed picture is logged and the page stays, $label', ({ loadedFirst }) => {
+    setup();
+    fire('onLoadProgress', { progress: 0.4 });
+    expect(loadingShown()).toBe(true);
+    if (loadedFirst) {
+      fire('onLoad');
+    }
+    fire('onLoadSubResourceError', {
+      url: PICTURE,
+      code: -6,
+      description: 'net::ERR_CONNECTION_REFUSED',
+    });
+    expect(loadingShown()).toBe(!loadedFirst);
+    expect(errorShown()).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith(
+      `Error loading '${PICTURE}': -6: net::ERR_CONNECTION_REFUSED`,
+    );
+    fire('onLoad');
+    expect(loadingShown()).toBe(false);
+    expect(errorShown()).toBe(false);
+  });
+
+  it('a failure of the page itself shows the error view', () => {
+    setup();
+    fire('onLoadStart');
+    fire('onLoadProgress', { progress: 0.2 });
+    fire('onError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(errorShown()).toBe(true);
+    expect(debugLog).toHaveBeenCalledWith(
+      `Error loading '${PAGE}': -2: net::ERR_NAME_NOT_RESOLVED`,
+    );
+  });
+
+  it('progress reported after the page finished does not bring the loading view back; the next load does', () => {
+    setup();
+    fire('onLoadStart');
+    fire('onLoadProgress', { progress: 0.7 });
+    fire('onLoad');
+    // Android's last progress report may come after its page-finished report.
+    fire('onLoadProgress', { progress: 1 });
+    expect(loadingShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(errorShown()).toBe(false);
+    // A link to the next page: its load is shown again.
+    expect(library().onShouldStartLoadWithRequest({ url: `${CONTENT_ORIGIN}/impressum` })).toBe(
+      true,
+    );
+    fire('onLoadStart', { url: `${CONTENT_ORIGIN}/impressum` });
+    fire('onLoadProgress', { url: `${CONTENT_ORIGIN}/impressum`, progress: 0.3 });
+    expect(loadingShown()).toBe(true);
+  });
 
   describe('a load that times out', () => {
     function timeOut() {

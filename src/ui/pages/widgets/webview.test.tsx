@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { CONTENT_ORIGIN } from '@/config';
+import { PAGE_HEIGHT_QUERY } from '@/logic/web-content-rules';
 import type { ScriptResult } from '@/platform/web-view';
 import { debugLog } from '@/platform/debug-log';
 import { openExternalUrl } from '@/platform/external-url';
@@ -25,7 +26,7 @@ const INSET = 24;
 const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
 const screenHeight = Dimensions.get('window').height;
 const SPACER = `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`;
-const QUERY = 'document.documentElement.scrollHeight;';
+const QUERY = PAGE_HEIGHT_QUERY;
 
 function setup() {
   const view = renderWithApp(<WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} title="Aktuelles" />);
@@ -121,7 +122,7 @@ describe('WebView', () => {
       `document.body.insertAdjacentHTML('beforeend', '<div style="height:100px;"></div>');`,
     ]);
     await report(() => controller.answer(SPACER));
-    expect(controller.scripts[1]).toBe('document.documentElement.scrollHeight;');
+    expect(controller.scripts[1]).toBe(QUERY);
   });
 
   it.each([
@@ -154,7 +155,7 @@ describe('WebView', () => {
     await report(() => controller.finish());
     await report(() => jest.advanceTimersByTime(200));
     await report(() => controller.failScript(SPACER));
-    expect(controller.scripts).toEqual([SPACER, 'document.documentElement.scrollHeight;']);
+    expect(controller.scripts).toEqual([SPACER, QUERY]);
     await report(() => controller.answer(QUERY, 480));
     expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 480 });
   });
@@ -277,31 +278,33 @@ describe('WebView', () => {
     it.each([
       { label: 'while the page loads', finishedFirst: false },
       { label: 'after the page has loaded', finishedFirst: true },
-    ])('ends the loading view and shows the error view, $label', async ({ finishedFirst }) => {
+    ])('is logged and the page stays, $label', async ({ finishedFirst }) => {
       const { controller } = setup();
       await report(() => controller.progress(30));
       if (finishedFirst) {
         await finishWith(controller, 600);
       }
       await report(() => failPicture(controller));
-      expect(loadingShown()).toBe(false);
-      expect(errorShown()).toBe(true);
+      expect(loadingShown()).toBe(!finishedFirst);
+      expect(errorShown()).toBe(false);
       expect(jest.mocked(debugLog).mock.calls).toEqual([
         [`Error loading '${PICTURE}': 404: HTTP 404`],
       ]);
-    });
-
-    it('keeps the error view when the page finishes after it; retry brings the page', async () => {
-      const { controller } = setup();
-      await report(() => controller.progress(30));
-      await report(() => failPicture(controller));
-      await finishWith(controller, 640);
-      expect(errorShown()).toBe(true);
-      fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
-      await report(() => controller.progress());
       await finishWith(controller, 640);
       expect(errorShown()).toBe(false);
       expect(screen.getByTestId('webview-page')).toHaveStyle({ height: 640 });
+    });
+
+    it("shows the error view for a failure of the page itself, beside a picture's", async () => {
+      const { controller } = setup();
+      await report(() => controller.progress(30));
+      await report(() => failPicture(controller));
+      await report(() => controller.fail({ code: 500, description: 'HTTP 500' }));
+      expect(errorShown()).toBe(true);
+      expect(jest.mocked(debugLog).mock.calls).toEqual([
+        [`Error loading '${PICTURE}': 404: HTTP 404`],
+        [`Error loading '${URL_NEWS}': 500: HTTP 500`],
+      ]);
     });
   });
 

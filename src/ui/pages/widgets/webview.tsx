@@ -117,11 +117,14 @@ function createSession(url: string, baseUrl: string, dispatch: (action: WebViewA
     }
   };
 
-  // Every error the view reports, of the page or of a picture or script inside it, ends
-  // the loading view and shows the error view.
+  // A failure of the page itself shows the error view. A picture, style sheet or script inside
+  // the page is only logged: the page stays readable without it, and a retry would fail the
+  // same way.
   const handleLoadError = (error: WebLoadError) => {
     debugLog(loadErrorLine('C', error));
-    send({ type: 'loadError', description: error.description });
+    if (error.isMainFrame) {
+      send({ type: 'loadError', description: error.description });
+    }
   };
 
   const timed = withLoadTimeout(

@@ -44,7 +44,7 @@ describe('WebView in the browser', () => {
     document.body.innerHTML = '';
   });
 
-  it('ends the loading view and shows the error view when a picture of the page fails', () => {
+  it('logs a picture of the page that fails, and shows no error view for it', () => {
     const { doc } = setup();
     // The frame reported progress when it began to load.
     expect(loadingShown()).toBe(true);
@@ -52,8 +52,9 @@ describe('WebView in the browser', () => {
     act(() => {
       doc.querySelector('img')?.dispatchEvent(new Event('error'));
     });
-    expect(loadingShown()).toBe(false);
-    expect(errorShown()).toBe(true);
+    // The page itself is still loading; its picture is no failure of it.
+    expect(loadingShown()).toBe(true);
+    expect(errorShown()).toBe(false);
     expect(debugLog).toHaveBeenCalledWith(
       `Error loading '${PICTURE}': -1: The resource could not be loaded`,
     );

@@ -13,15 +13,18 @@ export type HookedPage = {
 
 /** What a document hook may read and change of its controller. */
 export interface DocumentHost {
-  /** Puts an address through the app's navigation filter: true when the page may open it. */
-  mayOpen(address: string): boolean;
+  /**
+   * Puts an address through the app's navigation filter: true when the page may open it.
+   * `byReader`: false for a navigation the page started by itself (a script, a meta refresh).
+   */
+  mayOpen(address: string, byReader?: boolean): boolean;
   /** True while the app itself navigates the frame: such loads are not asked about. */
   isOwnNavigation(): boolean;
   /** True once the load was stopped: what the frame still does of it is not reported. */
   isStopped(): boolean;
   /** The page leaves for an address the filter let through: the load now under way. */
   follow(address: string): void;
-  /** Opens an allowed address in this frame, as the app's own navigation. */
+  /** Opens an allowed address in this frame, as the app's own navigation, in the page's place. */
   openHere(address: string): void;
   reportProgress(): void;
   reportLoadError(error: WebLoadError): void;

@@ -2,6 +2,7 @@
 import type { FrameWindow } from '../frame-page';
 import { navigationOf } from '../frame-page';
 import type { DocumentHook, DocumentHost, HookedPage } from './document-host';
+import { keepForeignContentOut } from './embed-policy';
 import { sendFormsHere } from './form-targets';
 import { guardLinkClicks } from './link-clicks';
 import { guardNavigation } from './navigation-guard';
@@ -13,7 +14,8 @@ export type { DocumentHost, HookedPage } from './document-host';
 /**
  * Every way out of the document passes the navigation filter: navigations (through the
  * Navigation API where the browser has it, else link clicks), window.open, and links and
- * forms meant for another window. Resource errors are reported.
+ * forms meant for another window. Resource errors are reported; nothing of another origin is
+ * shown inside the page.
  */
 const DOCUMENT_HOOKS: readonly DocumentHook[] = [
   guardNavigation,
@@ -21,6 +23,7 @@ const DOCUMENT_HOOKS: readonly DocumentHook[] = [
   sendFormsHere,
   reportResourceErrors,
   guardWindowOpen,
+  keepForeignContentOut,
 ];
 
 /**

@@ -48,23 +48,47 @@ describe('browser web view with the Navigation API', () => {
     expect(handlers.onNavigationRequest).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
-  it('lets an allowed navigation load and reports its progress', () => {
+  it('lets an allowed navigation load in place of the page shown, and reports its progress', () => {
     const { handlers, load, navigate } = setup('', { navigationApi: true });
     load();
     handlers.onProgress.mockClear();
-    expect(navigate({ url: 'https://inhalt.example/lied' })).toBe(false);
+    // jsdom cannot navigate; it says so on the console.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Prevented, and the same address asked for as a replacement of the frame's entry.
+    expect(navigate({ url: 'https://inhalt.example/lied' })).toBe(true);
+    expect(error.mock.calls.map(([problem]) => String(problem))).toEqual([
+      expect.stringContaining('Not implemented: navigation'),
+    ]);
     expect(handlers.onNavigationRequest).toHaveBeenCalledWith('https://inhalt.example/lied');
     expect(handlers.onProgress).toHaveBeenCalledTimes(1);
+    // A page that replaces itself (a meta refresh) adds no entry: it loads as it is.
+    expect(navigate({ url: 'https://inhalt.example/lied', navigationType: 'replace' })).toBe(false);
     // A download is no new page: nothing to wait for.
     handlers.onProgress.mockClear();
     navigate({ url: 'https://inhalt.example/a.pdf', downloadRequest: 'a.pdf' });
     expect(handlers.onProgress).not.toHaveBeenCalled();
   });
 
+  it("keeps the page's own entries out of the frame's history: jumps in the page and pushState", () => {
+    const { win, load, navigate } = setup('<p id="a">A</p>', { navigationApi: true });
+    load();
+    const entries = win.history.length;
+    expect(navigate({ url: 'about:blank#a', sameDocument: true, hashChange: true })).toBe(true);
+    expect(win.location.hash).toBe('#a');
+    win.history.pushState({ seite: 2 }, '', '#zwei');
+    expect(win.history.state).toEqual({ seite: 2 });
+    expect(win.location.hash).toBe('#zwei');
+    expect(win.history.length).toBe(entries);
+    win.dispatchEvent(new Event('pagehide'));
+    expect(win.history.pushState).toBe(win.History.prototype.pushState);
+  });
+
   it('reports progress once when a navigation leaves the page', () => {
     const { handlers, win, load, navigate } = setup('', { navigationApi: true });
     load();
     handlers.onProgress.mockClear();
+    // jsdom cannot navigate; it says so on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     navigate({ url: 'https://inhalt.example/lied' });
     win.dispatchEvent(new Event('beforeunload'));
     expect(handlers.onProgress.mock.calls).toEqual([[0]]);
