@@ -3,11 +3,13 @@ import { registerRootComponent } from 'expo';
 import fontLicence from '../assets/google-fonts/LICENSE.txt';
 
 import { APP_TITLE, CONTENT_ORIGIN, DAY_LINK_PREFIX } from '@/config';
+import { buildDayRanges, firstPageKey } from '@/logic/campaign-calendar';
 import { LicenceRegistry } from '@/logic/licence-registry';
 import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/assets';
 import { currentTime } from '@/platform/clock';
 import { launchLinkAtOnce } from '@/platform/deep-links';
+import { adoptFirstScreen } from '@/platform/first-screen';
 import { prepareAppFonts } from '@/platform/fonts';
 import { registerOfflineWorker } from '@/platform/offline-worker';
 import { preloadPictures } from '@/platform/pictures';
@@ -63,6 +65,8 @@ export async function main(): Promise<void> {
     })),
   );
   registerFontLicence();
+  // The page's HTML may hold the first screen already: hydrated when the app opens on it.
+  adoptFirstScreen(firstPageKey(currentTime(), buildDayRanges()));
   registerRootComponent(MyApp);
   registerOfflineWorker(CONTENT_ORIGIN);
 }

@@ -21,6 +21,12 @@ import { SizeWatch } from './size-watch';
 /** `pageTitle`: the title of a page that a link brought into the frame, null for its own page. */
 type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
+/** Whether the frame's page, not its first empty document, has had its load event. */
+function hasLoaded(frame: HTMLIFrameElement): boolean {
+  const page = readablePage(frame);
+  return page !== null && page.doc.readyState === 'complete' && page.doc.URL !== 'about:blank';
+}
+
 export class BrowserWebViewController implements WebViewController {
   readonly viewState = new ViewState<ViewSnapshot>({
     source: null,
@@ -128,6 +134,10 @@ export class BrowserWebViewController implements WebViewController {
       // A new frame loads its address anew.
       this.load = loadStateAfter(this.load, { type: 'attach' });
       this.handlers?.onProgress(0);
+    }
+    // A frame of the page's own HTML may have loaded before the app took it over.
+    if (hasLoaded(frame)) {
+      this.handleFrameLoad();
     }
   }
 

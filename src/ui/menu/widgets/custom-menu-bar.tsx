@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Glyph } from '@/platform/icons';
+import { useWindowSize } from '@/platform/window-size';
 import { HolePainter } from '@/tools/hole-painter';
 import { colorOf, useAppTheme } from '@/ui/theme/theme';
 
@@ -35,7 +36,7 @@ export function CustomMenuBar({
   menuButtonRef,
 }: CustomMenuBarProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
 
   const _buildBackButton = () => {
     const color = theme.menuBackButton.color ?? colorOf(theme.darkColor);
@@ -65,7 +66,7 @@ export function CustomMenuBar({
   };
 
   return (
-    <View style={{ width, height }}>
+    <View style={[styles.bar, { height }]}>
       <HolePainter width={width} height={height} />
       <View style={styles.buttonColumn} pointerEvents="box-none">
         <FloatingActionButton
@@ -82,6 +83,7 @@ export function CustomMenuBar({
 }
 
 const styles = StyleSheet.create({
+  bar: { width: '100%' },
   buttonColumn: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,0 +1,4 @@
+/** Android draws its first screen itself: there is none in a page to take over. */
+export function adoptFirstScreen(_key: string | null): boolean {
+  return false;
+}

@@ -1,0 +1,57 @@
+// The export puts the first screen into index.html (scripts/first-screen/): the page that the
+// day's clock picks is in #root when the app's scripts run, its style attributes carried as
+// marks with a rule each. Here the app takes it over, or drops it when it would render another.
+
+const SHOWN = 'data-first-screen';
+const STYLE_MARK = 'data-fs';
+const CARRIER_ID = 'first-screen-styles';
+const MARK_RULE = /^\[data-fs="(\d+)"\]$/;
+
+declare global {
+  // Read by Expo's registerRootComponent: hydrate #root instead of rendering it anew.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/** The carried styles by their marks, read back from their rules. */
+function carriedStyles(doc: Document): Map<string, string> {
+  const carrier = doc.getElementById(CARRIER_ID);
+  const rules = carrier instanceof HTMLStyleElement ? carrier.sheet?.cssRules : undefined;
+  const styles = new Map<string, string>();
+  for (const rule of Array.from(rules ?? [])) {
+    const mark = rule instanceof CSSStyleRule ? MARK_RULE.exec(rule.selectorText)?.[1] : undefined;
+    if (mark !== undefined) {
+      styles.set(mark, (rule as CSSStyleRule).style.cssText);
+    }
+  }
+  return styles;
+}
+
+/** The marks become style attributes again, set through the CSS object model. */
+function restoreStyles(root: HTMLElement, doc: Document): void {
+  const styles = carriedStyles(doc);
+  for (const element of Array.from(root.querySelectorAll<HTMLElement>(`[${STYLE_MARK}]`))) {
+    element.style.cssText = styles.get(element.getAttribute(STYLE_MARK) ?? '') ?? '';
+    element.removeAttribute(STYLE_MARK);
+  }
+}
+
+/**
+ * Takes over the first screen in #root when it is `key`, the page the app opens on: its styles
+ * restored, the app set to hydrate it. Another page is dropped, before a frame of it is kept,
+ * and the app renders anew. True when the app hydrates.
+ */
+export function adoptFirstScreen(key: string | null, doc: Document = document): boolean {
+  const root = doc.getElementById('root');
+  const shown = root?.getAttribute(SHOWN);
+  if (!root || shown == null) {
+    return false;
+  }
+  root.removeAttribute(SHOWN);
+  if (shown !== key) {
+    root.replaceChildren();
+    return false;
+  }
+  restoreStyles(root, doc);
+  globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  return true;
+}
