@@ -125,7 +125,8 @@ test('a menu move reversed midway starts where the sheet and the dimming stand a
   expect(Number(dimming[0].first)).toBeLessThan(1);
   expect(sheet).toHaveLength(1);
   expect(sheet[0]).toMatchObject({ duration: 300, delay: 0, easing: curve });
-  const sheetTop = Number(/translateY\(([-\d.]+)px\)/.exec(sheet[0].first)?.[1]);
+  // Anchored at the bottom of the 844 px window, the sheet moves by its distance from there.
+  const sheetTop = 844 + Number(/translateY\(([-\d.]+)px\)/.exec(sheet[0].first)?.[1]);
   expect(sheetTop).toBeGreaterThan(844 - 525);
   expect(sheetTop).toBeLessThan(844 - 92);
   // And it arrives where it was sent.
