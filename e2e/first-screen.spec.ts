@@ -123,6 +123,42 @@ test.describe('the first screen from the HTML', () => {
     await expect(page.getByLabel('Menü öffnen')).toBeVisible();
   });
 
+  test('before the app the window is guarded already', async ({ page, consoleLog }) => {
+    consoleLog.allow.push(/Failed to load resource/);
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.addInitScript(shiftClockScript(DURING_DAY_5));
+    await page.goto('/');
+    await expect(page.getByTestId('day-motto')).toBeVisible();
+    const frame = page.locator('iframe').first();
+    // A content page reaching for the app's window, as one can before the app is there.
+    const answers = await frame.evaluate((element: HTMLIFrameElement) => {
+      const app = element.contentWindow!.parent;
+      return [app.open('https://fremd.example/'), app.confirm('?'), app.prompt('?')];
+    });
+    expect(answers).toEqual([null, false, null]);
+    await frame.evaluate((element: HTMLIFrameElement) => {
+      element.contentWindow!.parent.location.href = 'https://fremd.example/';
+    });
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
+  test('a tap on the menu button before the app is acted on once it is there', async ({ page }) => {
+    let releaseScripts = () => {};
+    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.addInitScript(shiftClockScript(DURING_DAY_5));
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByLabel('Menü öffnen').click();
+    releaseScripts();
+    await expect(page.getByRole('button', { name: 'Menü schließen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Heute/ })).toBeVisible();
+  });
+
   test('with scripts off the page says so in German', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
 
 import fontLicence from '../assets/google-fonts/LICENSE.txt';
 
@@ -9,7 +10,7 @@ import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/assets';
 import { currentTime } from '@/platform/clock';
 import { launchLinkAtOnce } from '@/platform/deep-links';
-import { adoptFirstScreen } from '@/platform/first-screen';
+import { actOnFirstScreenTap, adoptFirstScreen } from '@/platform/first-screen';
 import { prepareAppFonts } from '@/platform/fonts';
 import { registerOfflineWorker } from '@/platform/offline-worker';
 import { preloadPictures } from '@/platform/pictures';
@@ -37,6 +38,8 @@ const createNavigation = () => createNavigationCubit(currentTime);
 
 export function MyApp() {
   const materialTheme = themeDataFor(useMoreContrast()).materialTheme;
+  // After the first commit, the screen from the HTML is the app's.
+  useEffect(actOnFirstScreenTap, []);
   return (
     <AppShell
       title={APP_TITLE}

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { loadAppModule } from '../app-source.mjs';
 import { chooserScript, templateId } from './chooser.mjs';
+import { earlyGuardScript } from './early-guard.mjs';
 import { carryStyles } from './style-carrier.mjs';
 
 const SERVER_ENTRY = 'src/tools/first-screen-server.tsx';
@@ -47,7 +48,8 @@ function demoKey(demoDate) {
 
 /**
  * index.html with the first screens: their style sheet and carried styles in the head, the
- * templates and the chooser after #root. `fixedKey`: the one page a demo shows.
+ * window's early guard before #root, the templates and the chooser after it. `fixedKey`: the
+ * one page a demo shows.
  */
 export function withFirstScreens(html, { pages, styles, calendar, fixedKey = null }) {
   const carried = carryStyles(pages.map((page) => page.html));
@@ -61,7 +63,7 @@ export function withFirstScreens(html, { pages, styles, calendar, fixedKey = nul
   }
   return html
     .replace('</head>', `${styles}<style id="first-screen-styles">${carried.rules}</style></head>`)
-    .replace(root, `${root}${templates}${chooser}`);
+    .replace(root, `<script>${earlyGuardScript()}</script>${root}${templates}${chooser}`);
 }
 
 /** Runs `expo export:embed` to build the first-screen bundle for the browser into `file`. */

@@ -2,3 +2,6 @@
 export function adoptFirstScreen(_key: string | null): boolean {
   return false;
 }
+
+/** No tap can come before the app on Android. */
+export function actOnFirstScreenTap(): void {}

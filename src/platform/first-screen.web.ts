@@ -10,6 +10,8 @@ const MARK_RULE = /^\[data-fs="(\d+)"\]$/;
 declare global {
   // Read by Expo's registerRootComponent: hydrate #root instead of rendering it anew.
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+  // Kept by the page's inline guard: the last button or tab tapped before the app was there.
+  var __firstScreenTap: { target: Element | null } | undefined;
 }
 
 /** The carried styles by their marks, read back from their rules. */
@@ -54,4 +56,17 @@ export function adoptFirstScreen(key: string | null, doc: Document = document): 
   restoreStyles(root, doc);
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   return true;
+}
+
+/**
+ * The first screen looks ready before the app is: a tap on its menu button or a tab in that
+ * time is kept, and acted on here, once the app has hydrated the screen. A tap on a screen
+ * the app dropped is gone with it.
+ */
+export function actOnFirstScreenTap(): void {
+  const target = globalThis.__firstScreenTap?.target;
+  globalThis.__firstScreenTap = undefined;
+  if (target instanceof HTMLElement && target.isConnected) {
+    target.click();
+  }
 }

@@ -1,0 +1,52 @@
+// The inline script before #root: the app's window guard from the first byte, before any frame
+// of the HTML's first screen runs a script, and the tap that comes before the app. The app's
+// own guard (src/platform/app-window-guard.web.ts) releases it as it takes over, and the app
+// acts on the tap once it has hydrated the screen.
+
+/**
+ * Refuses dialogs, `open` and navigations of the app's window as the app's guard does (without
+ * its launcher and log), and keeps the last tap on a button or tab of the first screen.
+ */
+export function earlyGuard(win) {
+  const answers = { alert: undefined, confirm: false, prompt: null, print: undefined };
+  const names = ['alert', 'confirm', 'prompt', 'print', 'open'];
+  const originals = names.map((name) => win[name]);
+  for (const name of names) {
+    win[name] = name === 'open' ? () => null : () => answers[name];
+  }
+  const refuse = (event) => {
+    const { destination, navigationType } = event;
+    if (!destination.sameDocument && navigationType !== 'reload' && navigationType !== 'traverse') {
+      event.preventDefault();
+    }
+  };
+  win.navigation?.addEventListener('navigate', refuse);
+  const tap = { target: null, taken: false };
+  win.document.addEventListener(
+    'click',
+    (event) => {
+      const control = tap.taken
+        ? null
+        : event.target.closest?.('#root [role="button"], #root [role="tab"]');
+      if (control) {
+        tap.target = control;
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+  win.__firstScreenTap = tap;
+  win.__earlyGuard = {
+    release() {
+      // From here the app's own handlers answer taps.
+      tap.taken = true;
+      names.forEach((name, i) => (win[name] = originals[i]));
+      win.navigation?.removeEventListener('navigate', refuse);
+      delete win.__earlyGuard;
+    },
+  };
+}
+
+export function earlyGuardScript() {
+  return `(${earlyGuard})(window);`;
+}
