@@ -1,6 +1,6 @@
 // Timing of the tab-bar fade and of reversed moves, read from the browser's own animation
 // records (start time, delay, duration, keyframes), not from the wall clock.
-import { DURING_DAY_5, openApp } from './helpers';
+import { DURING_DAY_5, openApp, withoutFirstScreen } from './helpers';
 import { expect, test } from './fixtures';
 
 type FadeRecord = {
@@ -43,6 +43,8 @@ test('the tab bar fades in from 300 ms to 1.3 s after the bar was made, on a slo
     });
     watch.observe(document, { childList: true, subtree: true });
   });
+  // The bar made by the app; one of the HTML's first screen fades in as the app takes it over.
+  await withoutFirstScreen(page);
   await openApp(page, { at: DURING_DAY_5 });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { fadeRecord: FadeRecord }).fadeRecord))

@@ -9,7 +9,7 @@
 //   BENCH_PLAIN=1            both apps fetched uncompressed, as from a server that does not compress
 //
 // Without the port variables the system picks free ports, so benches can run side by side.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -49,8 +49,12 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'selvano-bench-'));
 
 // Each start-up the reader may meet, with the goals the app is held to in it.
 const CONDITIONS = [
-  { profile: PROFILES.unthrottled, warm: false, goals: { ready: 1.3, impulse: 2.8, floor: 60 } },
-  { profile: PROFILES.phone, warm: false, goals: { ready: 1.5, impulse: 2.0 } },
+  {
+    profile: PROFILES.unthrottled,
+    warm: false,
+    goals: { ready: 1.0, impulse: 2.8, floor: 40, impulseRequested: 40 },
+  },
+  { profile: PROFILES.phone, warm: false, goals: { ready: 0.6, impulse: 1.4, appHasPage: 1.3 } },
   { profile: PROFILES.unthrottled, warm: true, goals: {} },
   { profile: PROFILES.phone, warm: true, goals: {} },
 ];
@@ -97,6 +101,18 @@ async function startup({ browser, appUrl, blankUrl }) {
     }
     const { goals: limits } = condition;
     report.figure({
+      name: `${label}: the app has the page — hydrated (${of})`,
+      value: milestone('appHasPage'),
+      ...beside,
+      goal: limits.appHasPage && goals.ratioAtMost(limits.appHasPage),
+    });
+    report.figure({
+      name: `${label}: impulse frame requested (${of})`,
+      value: milestone('impulseRequested'),
+      unit: 'ms',
+      goal: limits.impulseRequested && goals.atMost(limits.impulseRequested, 'ms'),
+    });
+    report.figure({
       name: `${label}: day page shown — header, motto, menu button (${of})`,
       value: milestone('ready'),
       ...beside,
@@ -139,6 +155,13 @@ async function bundle({ appWeb, blankWeb, blank, precache }) {
     value: appBytes,
     unit: 'KiB',
     blank: gzipBytes(filesUnder(path.join(shakenBlank, '_expo'), '.js')) / 1024,
+  });
+  // The first screens, every day's, travel in it.
+  report.figure({
+    name: 'index.html, brotli',
+    value: statSync(path.join(appWeb, 'index.html.br')).size / 1000,
+    unit: 'KB',
+    goal: goals.atMost(8, 'KB'),
   });
   report.figure({
     name: `service worker precache (${precache.count} files)`,

@@ -10,7 +10,7 @@ import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/assets';
 import { currentTime } from '@/platform/clock';
 import { launchLinkAtOnce } from '@/platform/deep-links';
-import { actOnFirstScreenTap, adoptFirstScreen } from '@/platform/first-screen';
+import { adoptFirstScreen, takeOverFirstScreen } from '@/platform/first-screen';
 import { prepareAppFonts } from '@/platform/fonts';
 import { registerOfflineWorker } from '@/platform/offline-worker';
 import { preloadPictures } from '@/platform/pictures';
@@ -39,7 +39,7 @@ const createNavigation = () => createNavigationCubit(currentTime);
 export function MyApp() {
   const materialTheme = themeDataFor(useMoreContrast()).materialTheme;
   // After the first commit, the screen from the HTML is the app's.
-  useEffect(actOnFirstScreenTap, []);
+  useEffect(takeOverFirstScreen, []);
   return (
     <AppShell
       title={APP_TITLE}

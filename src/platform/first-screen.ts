@@ -4,4 +4,4 @@ export function adoptFirstScreen(_key: string | null): boolean {
 }
 
 /** No tap can come before the app on Android. */
-export function actOnFirstScreenTap(): void {}
+export function takeOverFirstScreen(): void {}

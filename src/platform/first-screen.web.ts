@@ -58,12 +58,16 @@ export function adoptFirstScreen(key: string | null, doc: Document = document): 
   return true;
 }
 
+/** Named in the page's performance timeline when the app has the page: hydrated, or rendered. */
+export const APP_HAS_PAGE_MARK = 'selvano-app-has-page';
+
 /**
- * The first screen looks ready before the app is: a tap on its menu button or a tab in that
- * time is kept, and acted on here, once the app has hydrated the screen. A tap on a screen
- * the app dropped is gone with it.
+ * After the app's first commit. The first screen looks ready before the app is: a tap on its
+ * menu button or a tab in that time is kept, and acted on here, once the app has hydrated the
+ * screen. A tap on a screen the app dropped is gone with it.
  */
-export function actOnFirstScreenTap(): void {
+export function takeOverFirstScreen(): void {
+  performance.mark(APP_HAS_PAGE_MARK);
   const target = globalThis.__firstScreenTap?.target;
   globalThis.__firstScreenTap = undefined;
   if (target instanceof HTMLElement && target.isConnected) {

@@ -21,10 +21,16 @@ import { SizeWatch } from './size-watch';
 /** `pageTitle`: the title of a page that a link brought into the frame, null for its own page. */
 type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
-/** Whether the frame's page, not its first empty document, has had its load event. */
+/**
+ * Whether the frame's page, not its first empty document, has had its load event. A frame that
+ * cannot be read any more has left its first document for an error page or another origin.
+ */
 function hasLoaded(frame: HTMLIFrameElement): boolean {
   const page = readablePage(frame);
-  return page !== null && page.doc.readyState === 'complete' && page.doc.URL !== 'about:blank';
+  if (page === null) {
+    return frame.isConnected;
+  }
+  return page.doc.readyState === 'complete' && page.doc.URL !== 'about:blank';
 }
 
 export class BrowserWebViewController implements WebViewController {
