@@ -296,3 +296,36 @@ describe('a page the frame moved to that fails', () => {
     expect(frame.getAttribute('src')).toBe('https://inhalt.example/weiter');
   });
 });
+
+describe('a frame that came with the page, before the app', () => {
+  /** A frame in the document before the controller takes it, as the page's HTML has it. */
+  function frameBeforeAttach(readable: boolean) {
+    const { controller, onProgress } = controllerReportingProgress();
+    const handlers = { onPageFinished: jest.fn(), onLoadError: jest.fn() };
+    controller.setHandlers({ onNavigationRequest: () => ALLOW, onProgress, ...handlers });
+    controller.loadUrl('https://content.example/tag05/impuls');
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    if (!readable) {
+      // It ended on a browser error page before the app was there.
+      Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
+    }
+    controller.attach(frame);
+    return handlers;
+  }
+
+  it('is taken over as ended when it already shows a page it cannot read', () => {
+    const { onPageFinished, onLoadError } = frameBeforeAttach(false);
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://content.example/tag05/impuls' }),
+    );
+    expect(onPageFinished).not.toHaveBeenCalled();
+  });
+
+  it('is left to its load event while it still holds its first, empty document', () => {
+    const { onPageFinished, onLoadError } = frameBeforeAttach(true);
+    expect(onLoadError).not.toHaveBeenCalled();
+    expect(onPageFinished).not.toHaveBeenCalled();
+  });
+});
