@@ -2,7 +2,8 @@
 // the same run where there is one to compare with. Prints each figure with its verdict and a
 // summary table at the end; asserts nothing. `npm run bench`.
 //
-//   BENCH_ONLY=settle,heap   only these parts: startup, bundle, android, renders, settle, menu, heap
+//   BENCH_ONLY=settle,heap   only these parts: startup, bundle, android, renders, settle, menu,
+//                            lighthouse, heap
 //   BENCH_RUNS=15            cold and warm start-ups per app; the start-up figures are medians
 //   BENCH_APP_PORT=8093      port of the app's server (its origin is built into the export)
 //   BENCH_BLANK_PORT=8094    port of the blank app's server
@@ -28,6 +29,7 @@ import {
   rawBytes,
 } from './bench/builds.mjs';
 import { amount, goals, median, percentile, Report, seconds, times } from './bench/report.mjs';
+import { lighthouseRun } from './bench/lighthouse.mjs';
 import { appStartup, blankFirstPaint, blankWarmFirstPaint } from './bench/startup.mjs';
 import { warmStartup } from './bench/warm-start.mjs';
 
@@ -269,6 +271,32 @@ async function heap({ browser, appUrl }) {
   );
 }
 
+const LIGHTHOUSE_RUNS = Math.max(1, Math.min(RUNS, 5));
+
+async function lighthouseScores({ appUrl, blankUrl }) {
+  const runs = { app: [], blank: [] };
+  for (let i = 1; i <= LIGHTHOUSE_RUNS; i += 1) {
+    runs.blank.push(await lighthouseRun(blankUrl));
+    runs.app.push(await lighthouseRun(appUrl));
+  }
+  const of = `median of ${LIGHTHOUSE_RUNS}`;
+  const beside = (key, name, unit, goal) =>
+    report.figure({
+      name: `Lighthouse mobile: ${name} (${of})`,
+      value: median(runs.app.map((run) => run[key])),
+      unit,
+      blank: median(runs.blank.map((run) => run[key])),
+      blankLabel: name,
+      goal,
+    });
+  beside('score', 'performance score', 'points', {
+    text: '≥ the blank app’s',
+    met: ({ ratio }) => ratio >= 1,
+  });
+  beside('lcp', 'largest contentful paint', 'ms');
+  beside('tbt', 'total blocking time', 'ms');
+}
+
 // In the order they run; `web` names the web exports a part measures in the browser or on disk.
 const PARTS = [
   {
@@ -312,6 +340,13 @@ const PARTS = [
     what: 'frame intervals while the menu sheet opens and closes, 5 times',
     web: ['app'],
     measure: menu,
+  },
+  {
+    name: 'lighthouse',
+    title: 'Lighthouse',
+    what: "Lighthouse's mobile preset on the app and the blank app, in turn: score, LCP, TBT",
+    web: ['app', 'blank'],
+    measure: lighthouseScores,
   },
   {
     name: 'heap',

@@ -33,6 +33,15 @@ function hasLoaded(frame: HTMLIFrameElement): boolean {
   return page.doc.readyState === 'complete' && page.doc.URL !== 'about:blank';
 }
 
+/** How long ago, in ms, the frame's document had its load event; 0 where it does not say. */
+function loadedAgo(win: FrameWindow): number {
+  const [entry] = (win.performance.getEntriesByType?.('navigation') ??
+    []) as PerformanceNavigationTiming[];
+  return entry && entry.loadEventEnd > 0
+    ? Math.max(0, win.performance.now() - entry.loadEventEnd)
+    : 0;
+}
+
 export class BrowserWebViewController implements WebViewController {
   readonly viewState = new ViewState<ViewSnapshot>({
     source: null,
@@ -143,7 +152,7 @@ export class BrowserWebViewController implements WebViewController {
     }
     // A frame of the page's own HTML may have loaded before the app took it over.
     if (hasLoaded(frame)) {
-      this.handleFrameLoad();
+      this.endLoad(true);
     }
   }
 
@@ -197,7 +206,10 @@ export class BrowserWebViewController implements WebViewController {
     return true;
   }
 
-  private readonly handleFrameLoad = (): void => {
+  private readonly handleFrameLoad = (): void => this.endLoad(false);
+
+  /** `earlier`: the load event came before the frame was attached. */
+  private endLoad(earlier: boolean): void {
     const frame = this.frame;
     if (!frame) {
       return;
@@ -205,11 +217,11 @@ export class BrowserWebViewController implements WebViewController {
     const page = readablePage(frame);
     this.sizeWatch.stop();
     if (page) {
-      this.endOnPage(page);
+      this.endOnPage(page, earlier ? loadedAgo(page.win) : 0);
     } else {
       this.endOnUnreadablePage(frame);
     }
-  };
+  }
 
   private endOnUnreadablePage(frame: HTMLIFrameElement): void {
     this.hooks.remove();
@@ -230,7 +242,7 @@ export class BrowserWebViewController implements WebViewController {
     }
   }
 
-  private endOnPage(page: { win: FrameWindow; doc: Document }): void {
+  private endOnPage(page: { win: FrameWindow; doc: Document }, loadedMsAgo: number): void {
     // Normally in place since the document began; this catches a document that got ahead.
     this.hookCurrentDocument();
     const stopped = this.load.mode === 'stopped';
@@ -263,7 +275,11 @@ export class BrowserWebViewController implements WebViewController {
     // A page that failed is not measured, so its size is not watched either.
     this.sizeWatch.watch(page.win, page.doc, () => this.handlers?.onContentResized?.());
     this.lastContent = url;
-    this.handlers?.onPageFinished(url);
+    if (loadedMsAgo > 0) {
+      this.handlers?.onPageFinished(url, loadedMsAgo);
+    } else {
+      this.handlers?.onPageFinished(url);
+    }
   }
 
   /** Focus in the page scrolls it no further than to above what covers the frame's bottom. */
