@@ -37,6 +37,7 @@ function runChooser(script: string, now: number, address: string, templates: str
   };
   const rootElement = Object.assign(root, {
     appendChild: (node: string) => root.children.push(node),
+    querySelectorAll: () => [],
     setAttribute: (_name: string, value: string) => (root.marked = value),
   });
   class ClockDate extends Date {

@@ -24,7 +24,11 @@ export function firstScreenKeyAt(now, { year, month, day, days }) {
   return null;
 }
 
-/** Puts the template of `key` into #root and marks #root with it; false where there is none. */
+/**
+ * Puts the template of `key` into #root and marks #root with it; false where there is none.
+ * Its style attributes, carried as marks with a rule each (style-carrier.mjs), are set again
+ * through the CSS object model, which the page policy does not restrict.
+ */
 export function showFirstScreen(doc, key) {
   const root = doc.getElementById('root');
   const template = key === null ? null : doc.getElementById(`first-screen-${key}`);
@@ -32,6 +36,17 @@ export function showFirstScreen(doc, key) {
     return false;
   }
   root.appendChild(doc.importNode(template.content, true));
+  const styles = {};
+  for (const rule of doc.getElementById('first-screen-styles')?.sheet?.cssRules ?? []) {
+    const mark = /^\[data-fs="(\d+)"\]$/.exec(rule.selectorText);
+    if (mark) {
+      styles[mark[1]] = rule.style.cssText;
+    }
+  }
+  for (const element of root.querySelectorAll('[data-fs]')) {
+    element.style.cssText = styles[element.getAttribute('data-fs')] ?? '';
+    element.removeAttribute('data-fs');
+  }
   root.setAttribute('data-first-screen', key);
   return true;
 }

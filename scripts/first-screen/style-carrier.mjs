@@ -1,7 +1,7 @@
 // The page policy admits no style attribute in the HTML. The first screen's style attributes go
 // into rules of one hashed style sheet instead, each element marked with the number of its
-// rule; before the app hydrates, the marks become the style attributes again, through the CSS
-// object model, which the policy does not restrict.
+// rule; as the chooser (chooser.mjs) puts the screen into #root, the marks become the style
+// attributes again, through the CSS object model, which the policy does not restrict.
 
 /** The attribute that marks an element with the number of its rule. */
 export const STYLE_MARK = 'data-fs';
