@@ -4,6 +4,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { loadAppModule } from '../app-source.mjs';
 import { chooserScript, templateId } from './chooser.mjs';
@@ -11,10 +12,7 @@ import { earlyGuardScript } from './early-guard.mjs';
 import { carryStyles } from './style-carrier.mjs';
 
 const SERVER_ENTRY = 'src/tools/first-screen-server.tsx';
-const RENDER_WORKER = path.join(
-  path.dirname(new URL(import.meta.url).pathname),
-  'render-worker.mjs',
-);
+const RENDER_WORKER = fileURLToPath(new URL('render-worker.mjs', import.meta.url));
 // Before the campaign: the news page.
 const NEWS_MOMENT = { year: 2023, month: 10, day: 1 };
 
@@ -102,14 +100,10 @@ export async function prerenderFirstScreen({ run, outputDir, env, demoDate = '' 
     const { calendar, pages: all } = firstScreenMoments();
     const fixedKey = demoDate ? demoKey(demoDate) : null;
     const pages = fixedKey === null ? all : all.filter((page) => page.key === fixedKey).slice(0, 1);
-    const output = await run(
-      'node',
-      [RENDER_WORKER, bundle, JSON.stringify(pages.map((p) => p.moment))],
-      {
-        quiet: true,
-      },
-    );
-    const rendered = JSON.parse(output);
+    const pagesFile = path.join(work, 'pages.json');
+    const moments = JSON.stringify(pages.map((page) => page.moment));
+    await run('node', [RENDER_WORKER, bundle, moments, pagesFile], { quiet: true });
+    const rendered = JSON.parse(await readFile(pagesFile, 'utf8'));
     const indexFile = path.join(outputDir, 'index.html');
     const html = withFirstScreens(await readFile(indexFile, 'utf8'), {
       pages: pages.map((page, i) => ({ key: page.key, html: rendered[i].html })),

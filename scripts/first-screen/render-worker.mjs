@@ -1,10 +1,10 @@
 // Runs the first-screen bundle in a context of its own, without a window (as React Native
-// Web's server rendering expects), once for each moment given; prints the pages as JSON.
+// Web's server rendering expects), once for each moment given; writes the pages as JSON.
 // A process of its own: what the app starts (timers, its clock) ends with it.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import vm from 'node:vm';
 
-const [bundleFile, momentsJson] = process.argv.slice(2);
+const [bundleFile, momentsJson, outputFile] = process.argv.slice(2);
 const moments = JSON.parse(momentsJson);
 
 const context = vm.createContext({
@@ -37,4 +37,5 @@ const pages = moments.map((moment) => {
     ContextDate.now = realNow;
   }
 });
-process.stdout.write(JSON.stringify(pages), () => process.exit(0));
+writeFileSync(outputFile, JSON.stringify(pages));
+process.exit(0);
