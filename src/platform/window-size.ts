@@ -13,7 +13,7 @@ function subscribe(onChange: () => void): () => void {
 const readWindow = () => Dimensions.get('window');
 const readNoWindow = () => NO_WINDOW;
 
-/** The window's size, as `useWindowDimensions`; 0 × 0 where the first screen is rendered. */
+/** The window's size, as `useWindowDimensions`; 0 by 0 where the first screen is rendered. */
 export function useWindowSize(): ScaledSize {
   return useSyncExternalStore(subscribe, readWindow, readNoWindow);
 }
