@@ -21,6 +21,17 @@ export function earlyGuard(win) {
     }
   };
   win.navigation?.addEventListener('navigate', refuse);
+  // A frame's load event may come before the app: noted on the frame, for the app to take it
+  // over as loaded.
+  win.document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof win.HTMLIFrameElement) {
+        event.target.firstScreenLoaded = true;
+      }
+    },
+    true,
+  );
   const tap = { target: null, taken: false };
   win.document.addEventListener(
     'click',

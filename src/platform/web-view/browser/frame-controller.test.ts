@@ -299,23 +299,24 @@ describe('a page the frame moved to that fails', () => {
 
 describe('a frame that came with the page, before the app', () => {
   /** A frame in the document before the controller takes it, as the page's HTML has it. */
-  function frameBeforeAttach(readable: boolean) {
+  function frameBeforeAttach({ loaded }: { loaded: boolean }) {
     const { controller, onProgress } = controllerReportingProgress();
     const handlers = { onPageFinished: jest.fn(), onLoadError: jest.fn() };
     controller.setHandlers({ onNavigationRequest: () => ALLOW, onProgress, ...handlers });
     controller.loadUrl('https://content.example/tag05/impuls');
     const frame = document.createElement('iframe');
     document.body.appendChild(frame);
-    if (!readable) {
-      // It ended on a browser error page before the app was there.
-      Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
-    }
+    // It ended on a browser error page before the app was there.
+    Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
+    // The page's inline script notes a load event that came before the app.
+    Object.assign(frame, { firstScreenLoaded: loaded });
     controller.attach(frame);
-    return handlers;
+    const load = () => frame.dispatchEvent(new Event('load'));
+    return { ...handlers, load };
   }
 
-  it('is taken over as ended when it already shows a page it cannot read', () => {
-    const { onPageFinished, onLoadError } = frameBeforeAttach(false);
+  it('is taken over as ended when its load event came before the app', () => {
+    const { onPageFinished, onLoadError } = frameBeforeAttach({ loaded: true });
     expect(onLoadError).toHaveBeenCalledTimes(1);
     expect(onLoadError).toHaveBeenCalledWith(
       expect.objectContaining({ url: 'https://content.example/tag05/impuls' }),
@@ -323,9 +324,10 @@ describe('a frame that came with the page, before the app', () => {
     expect(onPageFinished).not.toHaveBeenCalled();
   });
 
-  it('is left to its load event while it still holds its first, empty document', () => {
-    const { onPageFinished, onLoadError } = frameBeforeAttach(true);
+  it('is left to its load event when that is still to come, and reported once', () => {
+    const { onLoadError, load } = frameBeforeAttach({ loaded: false });
     expect(onLoadError).not.toHaveBeenCalled();
-    expect(onPageFinished).not.toHaveBeenCalled();
+    load();
+    expect(onLoadError).toHaveBeenCalledTimes(1);
   });
 });

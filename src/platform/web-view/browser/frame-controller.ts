@@ -22,15 +22,11 @@ import { SizeWatch } from './size-watch';
 type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
 /**
- * Whether the frame's page, not its first empty document, has had its load event. A frame that
- * cannot be read any more has left its first document for an error page or another origin.
+ * Whether the frame, one of the page's own HTML, had its load event before the app took it
+ * over: the page's inline script notes it on the frame.
  */
 function hasLoaded(frame: HTMLIFrameElement): boolean {
-  const page = readablePage(frame);
-  if (page === null) {
-    return frame.isConnected;
-  }
-  return page.doc.readyState === 'complete' && page.doc.URL !== 'about:blank';
+  return (frame as HTMLIFrameElement & { firstScreenLoaded?: boolean }).firstScreenLoaded === true;
 }
 
 /** How long ago, in ms, the frame's document had its load event; 0 where it does not say. */
