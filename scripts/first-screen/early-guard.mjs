@@ -21,13 +21,13 @@ export function earlyGuard(win) {
     }
   };
   win.navigation?.addEventListener('navigate', refuse);
-  // A frame's load event may come before the app: noted on the frame, for the app to take it
-  // over as loaded.
+  // A frame's load event may come before the app: its time is noted on the frame, for the app
+  // to take it over as loaded and count its settle delay from then.
   win.document.addEventListener(
     'load',
     (event) => {
       if (event.target instanceof win.HTMLIFrameElement) {
-        event.target.firstScreenLoaded = true;
+        event.target.firstScreenLoadedAt = win.performance.now();
       }
     },
     true,
@@ -46,7 +46,16 @@ export function earlyGuard(win) {
     },
     true,
   );
-  win.__firstScreenTap = tap;
+  // Acted on once the app has the page (its mark in the timeline): the elements are the app's
+  // then, with their handlers. A tap on a screen the app dropped is gone with it.
+  new win.PerformanceObserver((marks, observer) => {
+    if (marks.getEntriesByName('selvano-app-has-page').length > 0) {
+      observer.disconnect();
+      if (tap.target?.isConnected) {
+        tap.target.click();
+      }
+    }
+  }).observe({ type: 'mark' });
   win.__earlyGuard = {
     release() {
       // From here the app's own handlers answer taps.

@@ -7,8 +7,6 @@ const SHOWN = 'data-first-screen';
 declare global {
   // Read by Expo's registerRootComponent: hydrate #root instead of rendering it anew.
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
-  // Kept by the page's inline guard: the last button or tab tapped before the app was there.
-  var __firstScreenTap: { target: Element | null } | undefined;
 }
 
 /**
@@ -32,16 +30,9 @@ export function adoptFirstScreen(key: string | null): boolean {
 }
 
 /**
- * After the app's first commit. The first screen looks ready before the app is: a tap on its
- * menu button or a tab in that time is kept, and acted on here, once the app has hydrated the
- * screen. A tap on a screen the app dropped is gone with it.
+ * After the app's first commit: the app has the page, hydrated or rendered. The mark tells the
+ * page's inline script to act on a tap that came before the app, and the benchmark when.
  */
 export function takeOverFirstScreen(): void {
-  // For the benchmark: when the app has the page, hydrated or rendered.
   performance.mark('selvano-app-has-page');
-  const target = globalThis.__firstScreenTap?.target;
-  globalThis.__firstScreenTap = undefined;
-  if (target instanceof HTMLElement && target.isConnected) {
-    target.click();
-  }
 }

@@ -308,8 +308,10 @@ describe('a frame that came with the page, before the app', () => {
     document.body.appendChild(frame);
     // It ended on a browser error page before the app was there.
     Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
-    // The page's inline script notes a load event that came before the app.
-    Object.assign(frame, { firstScreenLoaded: loaded });
+    // The page's inline script notes when a load event came before the app.
+    if (loaded) {
+      Object.assign(frame, { firstScreenLoadedAt: performance.now() });
+    }
     controller.attach(frame);
     const load = () => frame.dispatchEvent(new Event('load'));
     return { ...handlers, load };

@@ -22,20 +22,12 @@ import { SizeWatch } from './size-watch';
 type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
 /**
- * Whether the frame, one of the page's own HTML, had its load event before the app took it
- * over: the page's inline script notes it on the frame.
+ * How long ago, in ms, a frame of the page's own HTML had its load event, before the app took
+ * it over (the page's inline script notes when); null for a frame whose load is to come.
  */
-function hasLoaded(frame: HTMLIFrameElement): boolean {
-  return (frame as HTMLIFrameElement & { firstScreenLoaded?: boolean }).firstScreenLoaded === true;
-}
-
-/** How long ago, in ms, the frame's document had its load event; 0 where it does not say. */
-function loadedAgo(win: FrameWindow): number {
-  const [entry] = (win.performance.getEntriesByType?.('navigation') ??
-    []) as PerformanceNavigationTiming[];
-  return entry && entry.loadEventEnd > 0
-    ? Math.max(0, win.performance.now() - entry.loadEventEnd)
-    : 0;
+function loadedMsAgo(frame: HTMLIFrameElement): number | null {
+  const at = (frame as HTMLIFrameElement & { firstScreenLoadedAt?: number }).firstScreenLoadedAt;
+  return at === undefined ? null : performance.now() - at;
 }
 
 export class BrowserWebViewController implements WebViewController {
@@ -147,8 +139,9 @@ export class BrowserWebViewController implements WebViewController {
       this.handlers?.onProgress(0);
     }
     // A frame of the page's own HTML may have loaded before the app took it over.
-    if (hasLoaded(frame)) {
-      this.endLoad(true);
+    const ago = loadedMsAgo(frame);
+    if (ago !== null) {
+      this.endLoad(ago);
     }
   }
 
@@ -202,10 +195,10 @@ export class BrowserWebViewController implements WebViewController {
     return true;
   }
 
-  private readonly handleFrameLoad = (): void => this.endLoad(false);
+  private readonly handleFrameLoad = (): void => this.endLoad(0);
 
-  /** `earlier`: the load event came before the frame was attached. */
-  private endLoad(earlier: boolean): void {
+  /** `ago`: how long before now the load event came. */
+  private endLoad(ago: number): void {
     const frame = this.frame;
     if (!frame) {
       return;
@@ -213,7 +206,7 @@ export class BrowserWebViewController implements WebViewController {
     const page = readablePage(frame);
     this.sizeWatch.stop();
     if (page) {
-      this.endOnPage(page, earlier ? loadedAgo(page.win) : 0);
+      this.endOnPage(page, ago);
     } else {
       this.endOnUnreadablePage(frame);
     }
