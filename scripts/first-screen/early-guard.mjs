@@ -1,11 +1,14 @@
 // The inline script before #root: the app's window guard from the first byte, before any frame
 // of the HTML's first screen runs a script, and the tap that comes before the app. The app's
-// own guard (src/platform/app-window-guard.web.ts) releases it as it takes over, and the app
-// acts on the tap once it has hydrated the screen.
+// own guard (src/platform/app-window-guard.web.ts) releases it as it takes over; the tap is
+// acted on once the app has hydrated the screen. A content page of the origin can reach the
+// app's document as it can after the app has started: this holds off what a page does by
+// accident or habit (dialogs, pop-ups, moving the app), as the app's own guard does.
 
 /**
  * Refuses dialogs, `open` and navigations of the app's window as the app's guard does (without
- * its launcher and log), and keeps the last tap on a button or tab of the first screen.
+ * its launcher and log), notes when each frame loads, and keeps the last tap on a button or tab
+ * of the first screen for when the app has the page.
  */
 export function earlyGuard(win) {
   const answers = { alert: undefined, confirm: false, prompt: null, print: undefined };
