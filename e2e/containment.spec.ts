@@ -10,6 +10,7 @@ import {
   expectMenuAnswers,
   frameHeights,
   launches,
+  withoutFirstScreen,
   openApp,
   serveForeign,
 } from './helpers';
@@ -151,6 +152,8 @@ test.describe('a content page that tries to leave the app', () => {
       const foreignRequests = await serveForeign(context, foreign);
       const opened = launches(context);
       await serveSection(page, fill(escape.body), fill(escape.head ?? ''));
+      // A frame of the HTML's first screen runs its page before the app's hooks are there.
+      await withoutFirstScreen(page);
       const appAddress = `${baseURL}/app/day/5`;
       await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
       const asked = escape.asked(foreign);
@@ -272,6 +275,8 @@ test('failed resources inside a page are logged as load errors; the page stays',
     `<img src="/fehlt/bild.png" alt="Bild"><script src="/fehlt/skript.js"></script>`,
     `<link rel="stylesheet" href="/fehlt/stil.css">`,
   );
+  // Logged by the app's hooks, which a frame of the HTML's first screen is loaded without.
+  await withoutFirstScreen(page);
   await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
   const errors = () => consoleLog.lines.filter((text) => text.startsWith('Error loading ')).sort();
   // Form A of the impulse section: address and description.
@@ -369,6 +374,8 @@ test.describe('what a content page of the origin may not do to the app', () => {
         ]);
       </script>`,
     );
+    // Before the app, the page's own guard refuses them without a log line.
+    await withoutFirstScreen(page);
     await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
     const body = page.frameLocator(`iframe[src$="${SECTION}"]`).locator('body[data-answers]');
     // As if each had been dismissed at once.

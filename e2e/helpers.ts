@@ -171,3 +171,30 @@ export function launches(context: BrowserContext): string[] {
   context.on('page', (tab) => opened.push(tab.url()));
   return opened;
 }
+
+/**
+ * Serves the app's page without the first screens in its HTML, so that the app makes the first
+ * screen and its frames itself: for what the app's frame hooks see from a page's first byte,
+ * and for motion that starts as the app makes a view.
+ */
+export async function withoutFirstScreen(page: Page) {
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname.startsWith('/app/day/'),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') {
+        return route.fallback();
+      }
+      const response = await route.fetch();
+      const headers = Object.fromEntries(
+        Object.entries(response.headers()).filter(
+          ([name]) => !['content-encoding', 'content-length'].includes(name),
+        ),
+      );
+      const body = (await response.text()).replace(
+        /<template id="first-screen-[^"]*">[\s\S]*?<\/template>/g,
+        '',
+      );
+      await route.fulfill({ response, headers, body });
+    },
+  );
+}

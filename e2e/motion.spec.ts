@@ -1,6 +1,6 @@
 // Timing of the tab-bar fade and of reversed moves, read from the browser's own animation
 // records (start time, delay, duration, keyframes), not from the wall clock.
-import { DURING_DAY_5, openApp } from './helpers';
+import { DURING_DAY_5, openApp, withoutFirstScreen } from './helpers';
 import { expect, test } from './fixtures';
 
 type FadeRecord = {
@@ -43,6 +43,8 @@ test('the tab bar fades in from 300 ms to 1.3 s after the bar was made, on a slo
     });
     watch.observe(document, { childList: true, subtree: true });
   });
+  // The bar made by the app; one of the HTML's first screen fades in as the app takes it over.
+  await withoutFirstScreen(page);
   await openApp(page, { at: DURING_DAY_5 });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { fadeRecord: FadeRecord }).fadeRecord))
@@ -125,7 +127,8 @@ test('a menu move reversed midway starts where the sheet and the dimming stand a
   expect(Number(dimming[0].first)).toBeLessThan(1);
   expect(sheet).toHaveLength(1);
   expect(sheet[0]).toMatchObject({ duration: 300, delay: 0, easing: curve });
-  const sheetTop = Number(/translateY\(([-\d.]+)px\)/.exec(sheet[0].first)?.[1]);
+  // Anchored at the bottom of the 844 px window, the sheet moves by its distance from there.
+  const sheetTop = 844 + Number(/translateY\(([-\d.]+)px\)/.exec(sheet[0].first)?.[1]);
   expect(sheetTop).toBeGreaterThan(844 - 525);
   expect(sheetTop).toBeLessThan(844 - 92);
   // And it arrives where it was sent.

@@ -2,14 +2,15 @@
 // the same run where there is one to compare with. Prints each figure with its verdict and a
 // summary table at the end; asserts nothing. `npm run bench`.
 //
-//   BENCH_ONLY=settle,heap   only these parts: startup, bundle, android, renders, settle, menu, heap
+//   BENCH_ONLY=settle,heap   only these parts: startup, bundle, android, renders, settle, menu,
+//                            lighthouse, heap
 //   BENCH_RUNS=15            cold and warm start-ups per app; the start-up figures are medians
 //   BENCH_APP_PORT=8093      port of the app's server (its origin is built into the export)
 //   BENCH_BLANK_PORT=8094    port of the blank app's server
 //   BENCH_PLAIN=1            both apps fetched uncompressed, as from a server that does not compress
 //
 // Without the port variables the system picks free ports, so benches can run side by side.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -28,6 +29,7 @@ import {
   rawBytes,
 } from './bench/builds.mjs';
 import { amount, goals, median, percentile, Report, seconds, times } from './bench/report.mjs';
+import { lighthouseRun } from './bench/lighthouse.mjs';
 import { appStartup, blankFirstPaint, blankWarmFirstPaint } from './bench/startup.mjs';
 import { warmStartup } from './bench/warm-start.mjs';
 
@@ -49,8 +51,12 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'selvano-bench-'));
 
 // Each start-up the reader may meet, with the goals the app is held to in it.
 const CONDITIONS = [
-  { profile: PROFILES.unthrottled, warm: false, goals: { ready: 1.3, impulse: 2.8, floor: 60 } },
-  { profile: PROFILES.phone, warm: false, goals: { ready: 1.5, impulse: 2.0 } },
+  {
+    profile: PROFILES.unthrottled,
+    warm: false,
+    goals: { ready: 1.0, impulse: 2.8, floor: 40, impulseRequested: 40 },
+  },
+  { profile: PROFILES.phone, warm: false, goals: { ready: 0.6, impulse: 1.4, appHasPage: 1.3 } },
   { profile: PROFILES.unthrottled, warm: true, goals: {} },
   { profile: PROFILES.phone, warm: true, goals: {} },
 ];
@@ -97,6 +103,18 @@ async function startup({ browser, appUrl, blankUrl }) {
     }
     const { goals: limits } = condition;
     report.figure({
+      name: `${label}: the app has the page — hydrated (${of})`,
+      value: milestone('appHasPage'),
+      ...beside,
+      goal: limits.appHasPage && goals.ratioAtMost(limits.appHasPage),
+    });
+    report.figure({
+      name: `${label}: impulse frame requested (${of})`,
+      value: milestone('impulseRequested'),
+      unit: 'ms',
+      goal: limits.impulseRequested && goals.atMost(limits.impulseRequested, 'ms'),
+    });
+    report.figure({
       name: `${label}: day page shown — header, motto, menu button (${of})`,
       value: milestone('ready'),
       ...beside,
@@ -139,6 +157,13 @@ async function bundle({ appWeb, blankWeb, blank, precache }) {
     value: appBytes,
     unit: 'KiB',
     blank: gzipBytes(filesUnder(path.join(shakenBlank, '_expo'), '.js')) / 1024,
+  });
+  // The first screens, every day's, travel in it.
+  report.figure({
+    name: 'index.html, brotli',
+    value: statSync(path.join(appWeb, 'index.html.br')).size / 1000,
+    unit: 'KB',
+    goal: goals.atMost(8, 'KB'),
   });
   report.figure({
     name: `service worker precache (${precache.count} files)`,
@@ -246,6 +271,32 @@ async function heap({ browser, appUrl }) {
   );
 }
 
+const LIGHTHOUSE_RUNS = Math.max(1, Math.min(RUNS, 5));
+
+async function lighthouseScores({ appUrl, blankUrl }) {
+  const runs = { app: [], blank: [] };
+  for (let i = 1; i <= LIGHTHOUSE_RUNS; i += 1) {
+    runs.blank.push(await lighthouseRun(blankUrl));
+    runs.app.push(await lighthouseRun(appUrl));
+  }
+  const of = `median of ${LIGHTHOUSE_RUNS}`;
+  const beside = (key, name, unit, goal) =>
+    report.figure({
+      name: `Lighthouse mobile: ${name} (${of})`,
+      value: median(runs.app.map((run) => run[key])),
+      unit,
+      blank: median(runs.blank.map((run) => run[key])),
+      blankLabel: name,
+      goal,
+    });
+  beside('score', 'performance score', 'points', {
+    text: '≥ the blank app’s',
+    met: ({ ratio }) => ratio >= 1,
+  });
+  beside('lcp', 'largest contentful paint', 'ms');
+  beside('tbt', 'total blocking time', 'ms');
+}
+
 // In the order they run; `web` names the web exports a part measures in the browser or on disk.
 const PARTS = [
   {
@@ -289,6 +340,13 @@ const PARTS = [
     what: 'frame intervals while the menu sheet opens and closes, 5 times',
     web: ['app'],
     measure: menu,
+  },
+  {
+    name: 'lighthouse',
+    title: 'Lighthouse',
+    what: "Lighthouse's mobile preset on the app and the blank app, in turn: score, LCP, TBT",
+    web: ['app', 'blank'],
+    measure: lighthouseScores,
   },
   {
     name: 'heap',

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadAppModule } from './app-source.mjs';
+import { prerenderFirstScreen } from './first-screen/prerender.mjs';
 import { finishWebApp } from './web-app.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -51,18 +52,21 @@ export async function exportWeb({
   demoDate = '',
   dayLinkPrefix = `${origin}/app/day/`,
 }) {
+  const env = {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...TREE_SHAKING,
+    EXPO_PUBLIC_CONTENT_ORIGIN: origin,
+    EXPO_PUBLIC_DAY_LINK_PREFIX: dayLinkPrefix,
+    // Always set, so a value in the caller's environment never reaches another build.
+    EXPO_PUBLIC_DEMO_DATE: demoDate,
+  };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     quiet,
-    env: {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      ...TREE_SHAKING,
-      EXPO_PUBLIC_CONTENT_ORIGIN: origin,
-      EXPO_PUBLIC_DAY_LINK_PREFIX: dayLinkPrefix,
-      // Always set, so a value in the caller's environment never reaches another build.
-      EXPO_PUBLIC_DEMO_DATE: demoDate,
-    },
+    env,
   });
+  // The first screen in index.html, from a bundle of the same settings.
+  await prerenderFirstScreen({ run, outputDir, env, demoDate });
   return finishWebApp(outputDir, origin);
 }
 

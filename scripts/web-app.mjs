@@ -111,19 +111,26 @@ function inlineStyleHashes(html) {
   );
 }
 
+/** The hashes of the inline scripts in `html` (the first screen's), as policy sources. */
+function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/gi)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+}
+
 /**
  * The app page's Content-Security-Policy: frames of the content origin only (a redirect to
  * another origin is refused before its request leaves) and the worker only as the export's own;
- * scripts, fonts, pictures and requests of the page's own origin, inline styles by hash, nothing
- * else. The page's own origin rather than the content origin's name, so that the export still
- * starts where it is reached by another host name.
+ * scripts, fonts, pictures and requests of the page's own origin, inline scripts and styles by
+ * hash, nothing else. The page's own origin rather than the content origin's name, so that the
+ * export still starts where it is reached by another host name.
  */
 export function appContentSecurityPolicy(html, contentOrigin) {
   const origin = new URL(contentOrigin).origin;
   const styles = [...new Set([...inlineStyleHashes(html), EMPTY_STYLE_HASH])];
   return [
     "default-src 'none'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
     `style-src ${styles.join(' ')}`,
     "font-src 'self'",
     "img-src 'self'",

@@ -245,6 +245,18 @@ describe('a finished web export', () => {
   });
 });
 
+describe("the page policy's inline scripts", () => {
+  it('admits each inline script by its hash, and no script with an address of its own', async () => {
+    const html = `<head><style>a{}</style></head><body><script>first()</script><div id="root"></div><script>second()</script><script src="/${BUNDLE}" defer></script></body>`;
+    const policy = await withScript<string>(
+      `return webApp.appContentSecurityPolicy(${JSON.stringify(html)}, ${JSON.stringify(ORIGIN)});`,
+    );
+    const scriptSources = /(?:^|; )script-src ([^;]+)/.exec(policy)?.[1].split(' ');
+    expect(scriptSources?.sort()).toEqual(["'self'", sha256('first()'), sha256('second()')].sort());
+    expect(policy).not.toContain('unsafe-inline');
+  });
+});
+
 describe("the worker's caches of content", () => {
   /** `by`: what brought the request, a page's fetch (the default) or the app's hand-over. */
   type Probe = { destination: string; path: string; sameOrigin?: boolean; by?: 'message' };

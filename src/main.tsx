@@ -1,13 +1,16 @@
 import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
 
 import fontLicence from '../assets/google-fonts/LICENSE.txt';
 
 import { APP_TITLE, CONTENT_ORIGIN, DAY_LINK_PREFIX } from '@/config';
+import { buildDayRanges, firstPageKey } from '@/logic/campaign-calendar';
 import { LicenceRegistry } from '@/logic/licence-registry';
 import { guardAppWindow } from '@/platform/app-window-guard';
 import { readAssetText } from '@/platform/assets';
 import { currentTime } from '@/platform/clock';
 import { launchLinkAtOnce } from '@/platform/deep-links';
+import { adoptFirstScreen, takeOverFirstScreen } from '@/platform/first-screen';
 import { prepareAppFonts } from '@/platform/fonts';
 import { registerOfflineWorker } from '@/platform/offline-worker';
 import { preloadPictures } from '@/platform/pictures';
@@ -35,6 +38,8 @@ const createNavigation = () => createNavigationCubit(currentTime);
 
 export function MyApp() {
   const materialTheme = themeDataFor(useMoreContrast()).materialTheme;
+  // After the first commit, the screen from the HTML is the app's.
+  useEffect(takeOverFirstScreen, []);
   return (
     <AppShell
       title={APP_TITLE}
@@ -63,6 +68,8 @@ export async function main(): Promise<void> {
     })),
   );
   registerFontLicence();
+  // The page's HTML may hold the first screen already: hydrated when the app opens on it.
+  adoptFirstScreen(firstPageKey(currentTime(), buildDayRanges()));
   registerRootComponent(MyApp);
   registerOfflineWorker(CONTENT_ORIGIN);
 }

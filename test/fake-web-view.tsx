@@ -90,8 +90,13 @@ export class FakeWebViewController implements WebViewController {
     this.live.onProgress(percent);
   }
 
-  finish(url = this.url ?? ''): void {
-    this.live.onPageFinished(url);
+  /** `loadedMsAgo`: as a view reports a page that had loaded before it took it over. */
+  finish(url = this.url ?? '', loadedMsAgo?: number): void {
+    if (loadedMsAgo === undefined) {
+      this.live.onPageFinished(url);
+    } else {
+      this.live.onPageFinished(url, loadedMsAgo);
+    }
   }
 
   fail(error: Partial<WebLoadError> = {}): void {

@@ -163,8 +163,22 @@ export async function startupMilestones(page) {
   if (impulse.floor === null) {
     throw new Error('the impulse text was shown before its frame reported a load');
   }
-  return { ...times, impulseShown: impulse.shown, impulseFloor: impulse.floor };
+  return {
+    ...times,
+    impulseShown: impulse.shown,
+    impulseFloor: impulse.floor,
+    ...(await page.evaluate(APP_TIMINGS)),
+  };
 }
+
+// When the app had the page (its first commit, hydrated or rendered; marked by the app) and
+// when the impulse page's frame asked for its document, ms from navigation start.
+const APP_TIMINGS = `(async () => {
+  const mark = () => performance.getEntriesByName('selvano-app-has-page')[0];
+  while (!mark()) await new Promise((resolve) => requestAnimationFrame(resolve));
+  const impulse = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/impuls'));
+  return { appHasPage: mark().startTime, impulseRequested: impulse ? impulse.startTime : null };
+})()`;
 
 export const STARTUP_SCRIPTS = [APP_READY_SCRIPT, IMPULSE_TEXT_SCRIPT];
 

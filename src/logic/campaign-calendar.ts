@@ -5,6 +5,12 @@ const CAMPAIGN_YEAR = 2023;
 const CAMPAIGN_MONTH = 10; // November, zero-based
 const CAMPAIGN_FIRST_DAY = 12;
 export const CAMPAIGN_DAYS = 11;
+/** The first day as the calendar's own numbers, for a script that keeps the same calendar. */
+export const CAMPAIGN_START = {
+  year: CAMPAIGN_YEAR,
+  month: CAMPAIGN_MONTH,
+  day: CAMPAIGN_FIRST_DAY,
+} as const;
 
 export function buildDayRanges(): DayRange[] {
   return Array.from({ length: CAMPAIGN_DAYS }, (_, index) => ({
@@ -26,4 +32,16 @@ export function isOutsideCampaign(now: number, dayRanges: readonly DayRange[]): 
   const first = dayRanges[0];
   const last = dayRanges[dayRanges.length - 1];
   return now < first.start.getTime() || now > last.end.getTime();
+}
+
+/**
+ * The page the app opens on at `now`, as navigation picks it: `day-N` (N from 1), `news`
+ * outside the campaign, null at a midnight, when it picks none.
+ */
+export function firstPageKey(now: number, dayRanges: readonly DayRange[]): string | null {
+  if (isOutsideCampaign(now, dayRanges)) {
+    return 'news';
+  }
+  const index = dayIndexAt(now, dayRanges);
+  return index === null ? null : `day-${index + 1}`;
 }

@@ -271,10 +271,14 @@ export function withLoadTimeout(
         }, LOAD_TIMEOUT_MS);
         handlers.onProgress(progress);
       },
-      onPageFinished: (url) => {
+      onPageFinished: (url, loadedMsAgo) => {
         stop();
         address = url;
-        handlers.onPageFinished(url);
+        if (loadedMsAgo) {
+          handlers.onPageFinished(url, loadedMsAgo);
+        } else {
+          handlers.onPageFinished(url);
+        }
       },
       onLoadError: (error) => {
         if (error.isMainFrame) {

@@ -27,7 +27,11 @@ export type ScriptResult = number | boolean | string | null;
 export type WebViewHandlers = {
   /** Answered at once, synchronously; the web view carries out the launch and the log line. */
   onNavigationRequest: (url: string) => NavigationVerdict;
-  onPageFinished: (url: string) => void;
+  /**
+   * `loadedMsAgo`: how long before the report the page had its load event, where the view
+   * took over a page that had loaded before it (a frame of the page's own HTML); else 0.
+   */
+  onPageFinished: (url: string, loadedMsAgo?: number) => void;
   /** Any progress report, 0..100. */
   onProgress: (progress: number) => void;
   onLoadError: (error: WebLoadError) => void;

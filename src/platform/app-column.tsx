@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+
+import { useWindowSize } from './window-size';
 
 export type AppColumnProps = { children: ReactNode };
 
@@ -10,5 +11,5 @@ export function AppColumn({ children }: AppColumnProps) {
 
 /** The width the app's column takes in the window. */
 export function useColumnWidth(): number {
-  return useWindowDimensions().width;
+  return useWindowSize().width;
 }

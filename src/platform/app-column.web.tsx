@@ -1,7 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppColumnProps } from './app-column';
 import { APP_COLUMN_MAX_WIDTH } from './app-column-width';
+import { useWindowSize } from './window-size';
 
 export type { AppColumnProps } from './app-column';
 
@@ -15,7 +16,7 @@ export function AppColumn({ children }: AppColumnProps) {
 
 /** The width the app's column takes in the window: at most the column's width. */
 export function useColumnWidth(): number {
-  return Math.min(useWindowDimensions().width, APP_COLUMN_MAX_WIDTH);
+  return Math.min(useWindowSize().width, APP_COLUMN_MAX_WIDTH);
 }
 
 const styles = StyleSheet.create({

@@ -67,6 +67,8 @@ function refuseDialogs(win: Window): () => void {
  * view are refused too. Returns the remover.
  */
 export function guardAppWindow(contentOrigin: string, win: Window = window): () => void {
+  // The page's own inline guard held the window until now; this one takes over at once.
+  (win as Window & { __earlyGuard?: { release(): void } }).__earlyGuard?.release();
   // The launcher opens outside addresses with the window's own open, never with the guard's.
   keepOwnWindowOpen(win);
   const originalOpen = win.open;

@@ -18,7 +18,8 @@ function pushGuard(): void {
 }
 
 function arm(): void {
-  if (armed) {
+  // Rendered at export there is no history to guard.
+  if (armed || typeof window === 'undefined') {
     return;
   }
   armed = true;

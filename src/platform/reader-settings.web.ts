@@ -6,8 +6,14 @@ function mediaList(query: string): MediaQueryList | null {
     : null;
 }
 
-/** Whether a media query matches, following changes. */
-function useMediaQuery(query: string): boolean {
+const matchesNone = () => false;
+
+/**
+ * Whether a media query matches, following changes. Hydrating the first screen of the HTML,
+ * rendered where nothing matches, the app renders as it was rendered, and then as the query
+ * says; with `readWhileHydrating` (for what changes no markup) it reads the query at once.
+ */
+function useMediaQuery(query: string, readWhileHydrating = false): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const list = mediaList(query);
@@ -17,7 +23,7 @@ function useMediaQuery(query: string): boolean {
     [query],
   );
   const read = useCallback(() => mediaList(query)?.matches ?? false, [query]);
-  return useSyncExternalStore(subscribe, read, () => false);
+  return useSyncExternalStore(subscribe, read, readWhileHydrating ? read : matchesNone);
 }
 
 /** The browser's `prefers-contrast: more`, following changes. */
@@ -25,7 +31,10 @@ export function useMoreContrast(): boolean {
   return useMediaQuery('(prefers-contrast: more)');
 }
 
-/** The browser's `prefers-reduced-motion: reduce`, following changes. */
+/**
+ * The browser's `prefers-reduced-motion: reduce`, following changes; read at once also while
+ * hydrating, so that no move starts before the setting is known.
+ */
 export function useReducedMotion(): boolean {
-  return useMediaQuery('(prefers-reduced-motion: reduce)');
+  return useMediaQuery('(prefers-reduced-motion: reduce)', true);
 }

@@ -21,6 +21,8 @@ import type * as ErrorReport from './error-report';
 import type * as ErrorReportWeb from './error-report.web';
 import type * as ExternalUrl from './external-url';
 import type * as ExternalUrlWeb from './external-url.web';
+import type * as FirstScreen from './first-screen';
+import type * as FirstScreenWeb from './first-screen.web';
 import type * as FocusClipping from './focus/clipping';
 import type * as FocusClippingWeb from './focus/clipping.web';
 import type * as FocusModalFocus from './focus/modal-focus';
@@ -76,6 +78,7 @@ export type PlatformTwins = [
   Twin<typeof DeepLinks, typeof DeepLinksWeb>,
   Twin<typeof ErrorReport, typeof ErrorReportWeb>,
   Twin<typeof ExternalUrl, typeof ExternalUrlWeb>,
+  Twin<typeof FirstScreen, typeof FirstScreenWeb>,
   Twin<typeof FocusClipping, typeof FocusClippingWeb>,
   Twin<typeof FocusModalFocus, typeof FocusModalFocusWeb>,
   Twin<typeof FocusReveal, typeof FocusRevealWeb>,

@@ -22,7 +22,8 @@ function fontDisplayOf(family: string): FontDisplay {
  * the browser first needs them.
  */
 export function prepareAppFonts(): void {
-  if (declared) {
+  // Rendered at export there is no document: the page's faces are declared when it runs.
+  if (declared || typeof document === 'undefined') {
     return;
   }
   declared = true;

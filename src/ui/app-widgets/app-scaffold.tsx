@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DAY_LINK_PREFIX } from '@/config';
 import { dayIndexFromLink, NotAUriError } from '@/logic/day-links';
@@ -18,7 +18,6 @@ const DIMMING_DURATION_MS = 300;
 
 /** The main screen: the current page, the dimming layer and the menu sheet. */
 export function AppScaffold() {
-  const { width, height } = useWindowDimensions();
   const theme = useAppTheme();
   const lookupNavigation = useNavigationLookup();
   const [overlayVisible, setOverlayVisible] = useState(false);
@@ -81,12 +80,12 @@ export function AppScaffold() {
   const handleMenuClosed = useCallback(() => setOverlayVisible(false), []);
 
   return (
-    <View style={[styles.frame, { height, backgroundColor: colorOf(theme.lightColor) }]}>
+    <View style={[styles.frame, { backgroundColor: colorOf(theme.lightColor) }]}>
       <PageLayer unreachable={overlayVisible} />
       <MotionView
         testID="dimming-layer"
         pointerEvents={overlayVisible ? 'auto' : 'none'}
-        style={[styles.dimming, { width, height }]}
+        style={styles.dimming}
         to={{ opacity: overlayVisible ? 1 : 0 }}
         duration={DIMMING_DURATION_MS}
         curve={EASE_OUT_CUBIC}
@@ -103,11 +102,11 @@ export function AppScaffold() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', ...CLIP },
+  // Sized by the page, not from the window's size: the first screen drawn from the HTML is
+  // laid out right at every size.
+  frame: { width: '100%', flex: 1, ...CLIP },
   dimming: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: colorOf(FRAME_COLORS.dimming),
   },
 });

@@ -23,7 +23,8 @@ export function PageLayer({ unreachable }: PageLayerProps) {
   );
   // The first read makes the holder, which reads the clock and picks the page.
   const getPage = useCallback(() => lookupNavigation().state, [lookupNavigation]);
-  const page = useSyncExternalStore(subscribe, getPage);
+  // Rendered at export and hydrated, the page is the one the clock picks there too.
+  const page = useSyncExternalStore(subscribe, getPage, getPage);
 
   useEffect(() => {
     setPageName(pageTitle(page));

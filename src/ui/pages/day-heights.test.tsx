@@ -226,3 +226,24 @@ describe('Day: after it is gone', () => {
     expect(fakeControllers.flatMap((c) => c.scripts)).toEqual([]);
   });
 });
+
+describe('Day: a page that loaded before the view took it over', () => {
+  it.each([
+    { ago: 0, wait: SETTLE_DELAY_MS },
+    { ago: 150, wait: SETTLE_DELAY_MS - 150 },
+    { ago: 500, wait: 0 },
+  ])('loaded $ago ms before its report, it is measured $wait ms later', async ({ ago, wait }) => {
+    renderDay();
+    const c = controller('impuls');
+    act(() => c.finish(c.url ?? '', ago));
+    const spacerAsked = () => c.scripts.includes(SPACER_SCRIPT);
+    if (wait > 0) {
+      act(() => jest.advanceTimersByTime(wait - 1));
+      await settle();
+      expect(spacerAsked()).toBe(false);
+    }
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(spacerAsked()).toBe(true);
+  });
+});

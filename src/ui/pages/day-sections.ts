@@ -139,7 +139,8 @@ export class DaySections {
         {
           onNavigationRequest: (url) => navigationFilter(url, baseUrl),
           onProgress: () => this.emit({ type: 'loadingChanged', section, loading: true }),
-          onPageFinished: (url) => void this.handlePageFinished(section, url),
+          onPageFinished: (url, loadedMsAgo = 0) =>
+            void this.handlePageFinished(section, url, loadedMsAgo),
           onLoadError: (error) => {
             debugLog(loadErrorLine(SECTION_RULES[section].errorForm, error));
             if (error.isMainFrame) {
@@ -233,14 +234,19 @@ export class DaySections {
     }
   }
 
-  private async handlePageFinished(section: SectionKey, url: string): Promise<void> {
+  private async handlePageFinished(
+    section: SectionKey,
+    url: string,
+    loadedMsAgo: number,
+  ): Promise<void> {
     const session = this.session;
     const { failures } = this.pages[section];
     this.pages[section] = { address: url, capLogged: false, failures, height: null };
     const page = this.pages[section];
     const current = () => session === this.session && this.pages[section].failures === failures;
     this.emit({ type: 'loadingChanged', section, loading: false });
-    await this.delay(SETTLE_DELAY_MS);
+    // The settle delay counts from the page's own load, also where that came before the app.
+    await this.delay(Math.max(0, SETTLE_DELAY_MS - loadedMsAgo));
     const controller = this.controllers[section];
     if (SECTION_RULES[section].spacer && current()) {
       try {

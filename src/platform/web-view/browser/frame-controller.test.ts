@@ -310,3 +310,40 @@ describe('a page the frame moved to that fails', () => {
     expect(frame.getAttribute('src')).toBe('https://inhalt.example/weiter');
   });
 });
+
+describe('a frame that came with the page, before the app', () => {
+  /** A frame in the document before the controller takes it, as the page's HTML has it. */
+  function frameBeforeAttach({ loaded }: { loaded: boolean }) {
+    const { controller, onProgress } = controllerReportingProgress();
+    const handlers = { onPageFinished: jest.fn(), onLoadError: jest.fn() };
+    controller.setHandlers({ onNavigationRequest: () => ALLOW, onProgress, ...handlers });
+    controller.loadUrl('https://content.example/tag05/impuls');
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    // It ended on a browser error page before the app was there.
+    Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
+    // The page's inline script notes when a load event came before the app.
+    if (loaded) {
+      Object.assign(frame, { firstScreenLoadedAt: performance.now() });
+    }
+    controller.attach(frame);
+    const load = () => frame.dispatchEvent(new Event('load'));
+    return { ...handlers, load };
+  }
+
+  it('is taken over as ended when its load event came before the app', () => {
+    const { onPageFinished, onLoadError } = frameBeforeAttach({ loaded: true });
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://content.example/tag05/impuls' }),
+    );
+    expect(onPageFinished).not.toHaveBeenCalled();
+  });
+
+  it('is left to its load event when that is still to come, and reported once', () => {
+    const { onLoadError, load } = frameBeforeAttach({ loaded: false });
+    expect(onLoadError).not.toHaveBeenCalled();
+    load();
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+  });
+});

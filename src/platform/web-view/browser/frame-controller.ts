@@ -24,6 +24,15 @@ const RETURN_WATCH_TASKS = 5000;
 /** `pageTitle`: the title of a page that a link brought into the frame, null for its own page. */
 type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle: string | null };
 
+/**
+ * How long ago, in ms, a frame of the page's own HTML had its load event, before the app took
+ * it over (the page's inline script notes when); null for a frame whose load is to come.
+ */
+function loadedMsAgo(frame: HTMLIFrameElement): number | null {
+  const at = (frame as HTMLIFrameElement & { firstScreenLoadedAt?: number }).firstScreenLoadedAt;
+  return at === undefined ? null : performance.now() - at;
+}
+
 export class BrowserWebViewController implements WebViewController {
   readonly viewState = new ViewState<ViewSnapshot>({
     source: null,
@@ -145,6 +154,11 @@ export class BrowserWebViewController implements WebViewController {
       this.load = loadStateAfter(this.load, { type: 'attach' });
       this.handlers?.onProgress(0);
     }
+    // A frame of the page's own HTML may have loaded before the app took it over.
+    const ago = loadedMsAgo(frame);
+    if (ago !== null) {
+      this.endLoad(ago);
+    }
   }
 
   detach(frame: HTMLIFrameElement): void {
@@ -228,7 +242,10 @@ export class BrowserWebViewController implements WebViewController {
     });
   }
 
-  private readonly handleFrameLoad = (): void => {
+  private readonly handleFrameLoad = (): void => this.endLoad(0);
+
+  /** `ago`: how long before now the load event came. */
+  private endLoad(ago: number): void {
     const frame = this.frame;
     if (!frame) {
       return;
@@ -237,11 +254,11 @@ export class BrowserWebViewController implements WebViewController {
     this.sizeWatch.stop();
     this.returnWatch += 1;
     if (page) {
-      this.endOnPage(page);
+      this.endOnPage(page, ago);
     } else {
       this.endOnUnreadablePage(frame);
     }
-  };
+  }
 
   private endOnUnreadablePage(frame: HTMLIFrameElement): void {
     this.hooks.remove();
@@ -262,7 +279,7 @@ export class BrowserWebViewController implements WebViewController {
     }
   }
 
-  private endOnPage(page: { win: FrameWindow; doc: Document }): void {
+  private endOnPage(page: { win: FrameWindow; doc: Document }, loadedMsAgo: number): void {
     // Normally in place since the document began; this catches a document that got ahead.
     this.hookCurrentDocument();
     const stopped = this.load.mode === 'stopped';
@@ -296,7 +313,11 @@ export class BrowserWebViewController implements WebViewController {
     // A page that failed is not measured, so its size is not watched either.
     this.sizeWatch.watch(page.win, page.doc, () => this.handlers?.onContentResized?.());
     this.lastContent = url;
-    this.handlers?.onPageFinished(url);
+    if (loadedMsAgo > 0) {
+      this.handlers?.onPageFinished(url, loadedMsAgo);
+    } else {
+      this.handlers?.onPageFinished(url);
+    }
   }
 
   /** Focus in the page scrolls it no further than to above what covers the frame's bottom. */

@@ -40,6 +40,7 @@ export function WebContentView({
   const { source, scriptsEnabled, pageTitle } = useSyncExternalStore(
     browser.viewState.subscribe,
     browser.viewState.get,
+    browser.viewState.get,
   );
   // A frame in sight is made with its view, so the page the reader waits for loads from the
   // start. Each costs a document of its own, which would hold up the first screen's paint:

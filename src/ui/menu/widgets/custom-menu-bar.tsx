@@ -70,7 +70,7 @@ export function CustomMenuBar({
   // The box is box-none: the transparent strip above the band lets taps through to the page,
   // while the band itself takes them, so a tap on it reaches nothing behind.
   return (
-    <View style={{ width, height }} pointerEvents="box-none">
+    <View style={[styles.bar, { height }]} pointerEvents="box-none">
       <View style={styles.band} testID="menu-bar-band-area" />
       <HolePainter width={width} height={height} />
       <View style={styles.buttonColumn} pointerEvents="box-none">
@@ -88,6 +88,7 @@ export function CustomMenuBar({
 }
 
 const styles = StyleSheet.create({
+  bar: { width: '100%' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAND_HEIGHT },
   buttonColumn: {
     ...StyleSheet.absoluteFill,

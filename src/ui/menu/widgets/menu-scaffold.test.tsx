@@ -95,7 +95,8 @@ function expectPosition(position: MenuPosition) {
   const windowHeight = Dimensions.get('window').height;
   const move = lastSheetMove();
   expect(move).toMatchObject({
-    toValue: _calculateTopInset(position, windowHeight, METRICS),
+    // The sheet is anchored at the window's bottom and moves by its top's distance from there.
+    toValue: _calculateTopInset(position, windowHeight, METRICS) - windowHeight,
     duration: 300,
   });
   // Ease-out cubic: seven eighths of the way at half time.

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MenuEntry } from '@/logic/menu-entries';
 import type { Page } from '@/logic/navigation-service';
 import { useColumnWidth } from '@/platform/app-column';
 import { CLIP, Unreachable } from '@/platform/focus';
 import { moveFocusTo, useModalRegion, type FocusTarget } from '@/platform/focus';
+import { useWindowSize } from '@/platform/window-size';
 import { MotionView } from '@/platform/motion';
 import { useNavigationLookup } from '@/ui/app-widgets/navigation-scope';
 import { EASE_OUT_CUBIC } from '@/ui/theme/curves';
@@ -48,7 +49,7 @@ export function MenuScaffold({
 }: MenuScaffoldProps) {
   // As wide as the app's column, as high as the window.
   const width = useColumnWidth();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowSize();
   const [state, operations] = useMenuScaffoldState({ onMenuOpened, onMenuClosed });
   const metrics = { minTopOffset, menuBarHeight, halfOpenedHeight };
   const topInset = _calculateTopInset(state._menuPosition, windowHeight, metrics);
@@ -90,8 +91,8 @@ export function MenuScaffold({
         testID="menu-sheet"
         // The bar's strip above its band is see-through and lets taps through to the page.
         pointerEvents="box-none"
-        style={[styles.column, { width }]}
-        to={{ translateY: topInset }}
+        style={styles.column}
+        to={{ translateY: topInset - windowHeight }}
         duration={MOVE_MS}
         curve={EASE_OUT_CUBIC}
         {...modalProps}
@@ -109,7 +110,7 @@ export function MenuScaffold({
         <Unreachable
           when={closed}
           testID="menu-page-area"
-          style={[styles.pageArea, { width, height: menuHeight }]}
+          style={[styles.pageArea, { height: Math.max(0, menuHeight) }]}
         >
           {/* Covered by the day list. */}
           <Unreachable key="MainMenuPage" testID="MainMenuPage" when={covered} style={styles.page}>
@@ -188,7 +189,9 @@ function useSheetFocus(state: _MenuScaffoldState): SheetFocusRefs {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, ...CLIP },
-  column: { position: 'absolute', top: 0, left: 0 },
-  pageArea: CLIP,
+  // Anchored at the bottom, so the closed bar sits right at every window size, also before
+  // the window's size is known; it moves by its distance from there.
+  column: { position: 'absolute', top: '100%', left: 0, width: '100%' },
+  pageArea: { width: '100%', ...CLIP },
   page: StyleSheet.absoluteFill,
 });
