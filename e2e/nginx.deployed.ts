@@ -45,12 +45,13 @@ test.describe('headers', () => {
       expect(headers['content-type'], address).toMatch(/^text\/html/);
       expect(headers['cache-control'], address).toBe('no-cache');
       expectCommonHeaders(response);
-      // Every directive the header sends is the <meta>'s own; the header leaves the style
-      // hashes, which change with each build, to the <meta>.
+      // Every directive the header sends is the <meta>'s own; the header leaves the script and
+      // style hashes, which change with each build, to the <meta>.
       const sent = directives(headers['content-security-policy'] ?? '');
       expect([...sent.keys()], address).toEqual(
-        expect.arrayContaining(['script-src', 'frame-src', 'worker-src', 'object-src']),
+        expect.arrayContaining(['frame-src', 'worker-src', 'object-src']),
       );
+      expect(sent.has('script-src'), address).toBe(false);
       for (const [name, sources] of sent) {
         expect(`${name} ${sources}`, address).toBe(`${name} ${stated.get(name)}`);
       }
