@@ -4,7 +4,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { contentFrame, DURING_DAY_5, frameHeights, openApp, serveForeign } from './helpers';
+import {
+  contentFrame,
+  DURING_DAY_5,
+  frameHeights,
+  openApp,
+  serveForeign,
+  withoutFirstScreen,
+} from './helpers';
 
 const SECTION = '/tag05/impuls';
 const MARK = `<h1 data-page="tag05/impuls">Impuls</h1>`;
@@ -28,12 +35,21 @@ async function serve(page: Page, path: string, body: string, head = '') {
 }
 
 test.describe('a page that forwards itself to a content address that redirects elsewhere', () => {
-  for (const { label, head, body, stays } of [
+  for (const { label, head, body, stays, firstScreen = false } of [
     {
       label: 'by meta refresh',
       head: '<meta http-equiv="refresh" content="0;url=/weiter/partner">',
       body: '',
       stays: true,
+    },
+    // The first screen's frame forwards before the app's hooks are there: the page policy
+    // refuses it unseen, and the app asks for the page once more under its hooks.
+    {
+      label: 'by meta refresh, in the frame of the HTML',
+      head: '<meta http-equiv="refresh" content="0;url=/weiter/partner">',
+      body: '',
+      stays: true,
+      firstScreen: true,
     },
     {
       label: 'by script once loaded',
@@ -72,10 +88,13 @@ test.describe('a page that forwards itself to a content address that redirects e
       });
       const tabs: Page[] = [];
       context.on('page', (tab) => tabs.push(tab));
+      if (!firstScreen) {
+        await withoutFirstScreen(page);
+      }
       await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
       const canceled = () => consoleLog.lines.filter((line) => line.startsWith('Canceled request'));
       await expect.poll(() => tabs.length).toBe(1);
-      await expect.poll(canceled).toHaveLength(1);
+      await expect.poll(() => canceled().length).toBeGreaterThanOrEqual(1);
       // A loop ran ten rounds a second: five seconds show it is gone.
       await page.waitForTimeout(5000);
       test.info().annotations.push({
@@ -83,8 +102,10 @@ test.describe('a page that forwards itself to a content address that redirects e
         description: JSON.stringify({ tabs: tabs.length, frameLoads, lines: canceled().length }),
       });
       expect(tabs).toHaveLength(1);
-      expect(canceled()).toHaveLength(1);
-      expect(frameLoads).toBeLessThanOrEqual(2);
+      // The frame of the HTML: its first load before the app, asked for once more, the way back
+      // once. Its refusal may be seen once more while the app takes over: a line, no launch.
+      expect(canceled().length).toBeLessThanOrEqual(firstScreen ? 2 : 1);
+      expect(frameLoads).toBeLessThanOrEqual(firstScreen ? 3 : 2);
       if (!stays) {
         return;
       }
@@ -138,6 +159,11 @@ for (const { label, serverPolicy } of [
         headers: { ...response.headers(), 'content-encoding': '' },
       });
     });
+    if (!serverPolicy) {
+      // A frame of the HTML's first screen runs before the app's hooks: there only the
+      // server's policy keeps nested content out, so the app's own is tried on a frame it makes.
+      await withoutFirstScreen(page);
+    }
     await openApp(page, { at: DURING_DAY_5, path: '/app/day/5' });
     const frame = page.frameLocator(`iframe[src$="${SECTION}"]`);
     await expect(frame.locator('#ende')).toBeVisible();

@@ -36,6 +36,11 @@ export function showFirstScreen(doc, key) {
     return false;
   }
   root.appendChild(doc.importNode(template.content, true));
+  // Marked before any of them loads: the app asks such a frame once more if it ends on a page
+  // it cannot read before the app's hooks were there to see why.
+  for (const frame of root.querySelectorAll('iframe')) {
+    frame.firstScreen = true;
+  }
   const styles = {};
   for (const rule of doc.getElementById('first-screen-styles')?.sheet?.cssRules ?? []) {
     const mark = /^\[data-fs="(\d+)"\]$/.exec(rule.selectorText);

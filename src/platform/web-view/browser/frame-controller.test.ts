@@ -322,17 +322,22 @@ describe('a frame that came with the page, before the app', () => {
     document.body.appendChild(frame);
     // It ended on a browser error page before the app was there.
     Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
-    // The page's inline script notes when a load event came before the app.
+    // The page's inline scripts mark its frames, and note when a load event came before the app.
+    Object.assign(frame, { firstScreen: true });
     if (loaded) {
       Object.assign(frame, { firstScreenLoadedAt: performance.now() });
     }
     controller.attach(frame);
     const load = () => frame.dispatchEvent(new Event('load'));
-    return { ...handlers, load };
+    return { ...handlers, load, frame };
   }
 
-  it('is taken over as ended when its load event came before the app', () => {
-    const { onPageFinished, onLoadError } = frameBeforeAttach({ loaded: true });
+  it('is asked for once more when it ended unreadable before the app; failing again, it shows', () => {
+    const { onPageFinished, onLoadError, load, frame } = frameBeforeAttach({ loaded: true });
+    // A forward refused before the app's hooks were in ends unreadable too: asked for again.
+    expect(onLoadError).not.toHaveBeenCalled();
+    expect(frame.getAttribute('src')).toBe('https://content.example/tag05/impuls');
+    load();
     expect(onLoadError).toHaveBeenCalledTimes(1);
     expect(onLoadError).toHaveBeenCalledWith(
       expect.objectContaining({ url: 'https://content.example/tag05/impuls' }),
@@ -340,9 +345,12 @@ describe('a frame that came with the page, before the app', () => {
     expect(onPageFinished).not.toHaveBeenCalled();
   });
 
-  it('is left to its load event when that is still to come, and reported once', () => {
-    const { onLoadError, load } = frameBeforeAttach({ loaded: false });
+  it('is left to its load event when that is still to come, asked for once more, and reported once', () => {
+    const { onLoadError, load, frame } = frameBeforeAttach({ loaded: false });
     expect(onLoadError).not.toHaveBeenCalled();
+    load();
+    expect(onLoadError).not.toHaveBeenCalled();
+    expect(frame.getAttribute('src')).toBe('https://content.example/tag05/impuls');
     load();
     expect(onLoadError).toHaveBeenCalledTimes(1);
   });

@@ -29,9 +29,12 @@ type ViewSnapshot = { source: string | null; scriptsEnabled: boolean; pageTitle:
  * it over (the page's inline script notes when); null for a frame whose load is to come.
  */
 function loadedMsAgo(frame: HTMLIFrameElement): number | null {
-  const at = (frame as HTMLIFrameElement & { firstScreenLoadedAt?: number }).firstScreenLoadedAt;
+  const at = (frame as FirstScreenFrame).firstScreenLoadedAt;
   return at === undefined ? null : performance.now() - at;
 }
+
+/** A frame of the page's own HTML carries the marks of its inline scripts. */
+type FirstScreenFrame = HTMLIFrameElement & { firstScreen?: boolean; firstScreenLoadedAt?: number };
 
 export class BrowserWebViewController implements WebViewController {
   readonly viewState = new ViewState<ViewSnapshot>({
@@ -60,6 +63,8 @@ export class BrowserWebViewController implements WebViewController {
   /** Counts the watches for the way back's document; a load of the frame ends the one running. */
   private returnWatch = 0;
   private readonly sizeWatch = new SizeWatch();
+  /** Set for a frame of the page's own HTML until it has ended once under the app's hooks. */
+  private askAgainIfUnreadable = false;
   private coveredBottom = 0;
   /** Out of sight (a tab not shown): the page takes no focus and no typed keys. */
   private inert = false;
@@ -154,6 +159,7 @@ export class BrowserWebViewController implements WebViewController {
       this.load = loadStateAfter(this.load, { type: 'attach' });
       this.handlers?.onProgress(0);
     }
+    this.askAgainIfUnreadable = (frame as FirstScreenFrame).firstScreen === true;
     // A frame of the page's own HTML may have loaded before the app took it over.
     const ago = loadedMsAgo(frame);
     if (ago !== null) {
@@ -268,6 +274,14 @@ export class BrowserWebViewController implements WebViewController {
     if (!stopped && refused !== null && this.returnFromRefusal(frame, refused)) {
       return;
     }
+    if (!stopped && refused === null && this.askAgainIfUnreadable) {
+      // A frame of the HTML ran before the app's hooks and its refusals: a forward the page
+      // policy refused unseen ends here too. Asked for once more under the hooks, a refusal is
+      // answered as any other, and a second failure shows.
+      this.askAgainIfUnreadable = false;
+      this.reload();
+      return;
+    }
     this.load = loadStateAfter(this.load, { type: 'fail' });
     if (!stopped) {
       this.handlers?.onLoadError({
@@ -280,6 +294,7 @@ export class BrowserWebViewController implements WebViewController {
   }
 
   private endOnPage(page: { win: FrameWindow; doc: Document }, loadedMsAgo: number): void {
+    this.askAgainIfUnreadable = false;
     // Normally in place since the document began; this catches a document that got ahead.
     this.hookCurrentDocument();
     const stopped = this.load.mode === 'stopped';
