@@ -10,6 +10,6 @@ module.exports = {
     '\\.txt$': '<rootDir>/test/asset-stub.js',
     '\\.woff2$': '<rootDir>/test/asset-stub.js',
   },
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/console-guard.ts'],
   globalSetup: '<rootDir>/test/global-setup.js',
 };

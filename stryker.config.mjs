@@ -36,7 +36,9 @@ export default {
   testRunner: 'jest',
   jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
   mutate: MUTATED,
-  coverageAnalysis: 'perTest',
+  // Suites that name their own environment (`@jest-environment jsdom`) report no coverage to
+  // Stryker, so each mutant runs the suites Jest finds related to its file.
+  coverageAnalysis: 'off',
   // The machine is shared: six test runners at most.
   concurrency: 6,
   // A busy machine runs a mutant's tests slower than the first, unmutated run.
