@@ -3,7 +3,7 @@
  */
 // Forms aimed at another window, sent in the frame.
 import type { Attachable } from '../frame-test-kit';
-import { ALLOW, cleanUpFrames } from '../frame-test-kit';
+import { ALLOW, cleanUpFrames, setup } from '../frame-test-kit';
 import { createWebViewController } from '../frame-web-view';
 
 afterEach(cleanUpFrames);
@@ -45,6 +45,49 @@ describe('links and forms aimed at another window', () => {
       // Given back once the submission has taken it.
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(form.getAttribute('target')).toBe(before);
+    },
+  );
+});
+
+describe('a form sent by its button', () => {
+  it.each([
+    {
+      label: 'a form aimed at _top',
+      markup: '<form id="f" target="_top"><button id="b">Senden</button></form>',
+      form: '_top',
+      button: null,
+    },
+    {
+      label: 'a button with formtarget="_blank"',
+      markup: '<form id="f"><button id="b" formtarget="_blank">Senden</button></form>',
+      form: null,
+      button: '_blank',
+    },
+  ])(
+    'sends $label in its frame, and gives the targets back after',
+    async ({ markup, form, button }) => {
+      const { doc, win, load } = setup(markup);
+      load();
+      const formElement = doc.getElementById('f') as HTMLFormElement;
+      const buttonElement = doc.getElementById('b') as HTMLButtonElement;
+      const sentWith: (string | null)[][] = [];
+      // The page's own listener sees what the browser sends the form with.
+      formElement.addEventListener('submit', () =>
+        sentWith.push([
+          formElement.getAttribute('target'),
+          buttonElement.getAttribute('formtarget'),
+        ]),
+      );
+      // As a browser sends it (jsdom's own names no submitter).
+      formElement.dispatchEvent(
+        Object.assign(new win.Event('submit', { bubbles: true, cancelable: true }), {
+          submitter: buttonElement,
+        }),
+      );
+      expect(sentWith).toEqual([['_self', button === null ? null : '_self']]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(formElement.getAttribute('target')).toBe(form);
+      expect(buttonElement.getAttribute('formtarget')).toBe(button);
     },
   );
 });
