@@ -1,28 +1,38 @@
-// Mutation runs over the Jest suites, in three groups, each with the suites that test it:
-// `npm run mutation` runs them all; `MUTATION=web-views npx stryker run` one group, and
+// Mutation runs over the Jest suites, in groups, each with the suites that test it:
+// `npm run mutation` runs them all; `MUTATION=android-view npx stryker run` one group, and
 // `--mutate <file>` one file of it. Not part of `npm test`: a run takes long. The score per
 // file is in the table each group prints at its end, and in reports/mutation/<group>/.
 import jestConfig from './jest.config.js';
 
 const GROUPS = {
-  // Both web views and what they rule on: where content may go, the app window's guard.
-  'web-views': {
+  // The browser's web view (an iframe) and the app window's guard, with their suites alone.
+  'browser-view': {
     mutate: [
-      'src/logic/web-content-rules.ts',
       'src/platform/web-view/act-on-verdict.ts',
       'src/platform/web-view/browser/*.ts',
       'src/platform/web-view/browser/*.tsx',
       'src/platform/web-view/browser/document-hooks/*.ts',
+      'src/platform/app-window-guard.web.ts',
+    ],
+    tests: [
+      '<rootDir>/src/platform/web-view/browser/**/*.test.{ts,tsx}',
+      '<rootDir>/src/platform/app-window-guard.web.test.ts',
+    ],
+  },
+  // Android's web view (the library's), with its suites alone.
+  'android-view': {
+    mutate: [
       'src/platform/web-view/android/native-controller.ts',
       'src/platform/web-view/android/native-web-view.tsx',
       'src/platform/web-view/android/message-bridge.ts',
-      'src/platform/app-window-guard.web.ts',
-      'src/ui/pages/widgets/webview.tsx',
     ],
+    tests: ['<rootDir>/src/platform/web-view/android/**/*.test.{ts,tsx}'],
+  },
+  // What content may do and where it may go, and the page view that shows it.
+  'web-page': {
+    mutate: ['src/logic/web-content-rules.ts', 'src/ui/pages/widgets/webview.tsx'],
     tests: [
       '<rootDir>/src/logic/web-content-rules.test.ts',
-      '<rootDir>/src/platform/web-view/**/*.test.{ts,tsx}',
-      '<rootDir>/src/platform/app-window-guard.web.test.ts',
       '<rootDir>/src/ui/pages/widgets/webview*.test.tsx',
     ],
   },
@@ -48,7 +58,9 @@ const GROUPS = {
   },
 };
 
-const name = process.env.MUTATION ?? 'web-views';
+export const GROUP_NAMES = Object.keys(GROUPS);
+
+const name = process.env.MUTATION ?? 'browser-view';
 const group = GROUPS[name];
 if (!group) {
   throw new Error(`MUTATION=${name}: one of ${Object.keys(GROUPS).join(', ')}`);
