@@ -142,6 +142,92 @@ describe('pages at their addresses', () => {
   });
 });
 
+describe('what the page in the frame is given and may do', () => {
+  it('opens an allowed link meant for a new window in the frame itself', async () => {
+    const { controller, handlers, frame, load } = setup();
+    controller.loadUrl(PAGE);
+    replaceDocument(frame, pageAt(PAGE));
+    load();
+    const page = pageAt(LIED, `<a id="l" href="${PAGE}#oben" target="_blank">Neu</a>`);
+    replaceDocument(frame, page);
+    await nextTasks();
+    const link = page.doc.getElementById('l') as HTMLAnchorElement;
+    const event = new page.win.MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([[`${PAGE}#oben`]]);
+    expect(page.navigations()).toBe(1);
+    expect(openExternalUrl).not.toHaveBeenCalled();
+  });
+
+  it('keeps focus in the page above what covers the frame, also on the next page', () => {
+    const { controller, frame, load } = setup();
+    controller.loadUrl(PAGE);
+    const first = pageAt(PAGE);
+    replaceDocument(frame, first);
+    load();
+    controller.setCoveredBottom(92);
+    expect(first.doc.documentElement.style.scrollPaddingBottom).toBe('92px');
+    const next = pageAt(LIED);
+    replaceDocument(frame, next);
+    load();
+    expect(next.doc.documentElement.style.scrollPaddingBottom).toBe('92px');
+  });
+
+  it('hooks no page of a frame it was taken from', async () => {
+    const { controller, handlers, frame, load } = setup();
+    controller.loadUrl(PAGE);
+    replaceDocument(frame, pageAt(PAGE));
+    load();
+    const next = pageAt(LIED);
+    const ownOpen = next.win.open;
+    replaceDocument(frame, next);
+    controller.detach(frame);
+    await nextTasks();
+    expect(next.win.open).toBe(ownOpen);
+    expect(handlers.onNavigationRequest).not.toHaveBeenCalled();
+  });
+
+  it('goes on with its new frame when the old one is let go after it', async () => {
+    const { controller, frame } = setup();
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    controller.attach(other);
+    controller.detach(frame);
+    await expect(controller.runScriptReturningResult('6 * 7')).resolves.toBe(42);
+  });
+
+  it('stops a load that ended on a page it cannot read by emptying the frame', () => {
+    const { controller, handlers, frame, loadUnreadable } = setup();
+    controller.loadUrl(PAGE);
+    loadUnreadable();
+    handlers.onLoadError.mockClear();
+    controller.stopLoading();
+    expect(frame.getAttribute('src')).toBe('about:blank');
+  });
+
+  it.each([
+    {
+      label: 'a window that throws when read',
+      page: {
+        get: () => {
+          throw new DOMException('x');
+        },
+      },
+    },
+    { label: 'no window', page: { get: () => null } },
+  ])('takes a frame with $label for a page it cannot read', ({ page }) => {
+    const { controller, handlers, frame, load } = setup();
+    controller.loadUrl(PAGE);
+    Object.defineProperty(frame, 'contentWindow', { ...page, configurable: true });
+    load();
+    expect(handlers.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ url: PAGE, code: UNREADABLE_PAGE_CODE }),
+    );
+    expect(handlers.onPageFinished).not.toHaveBeenCalled();
+  });
+});
+
 describe('the app page policy', () => {
   it('takes only a frame-src refusal for a refused frame: offline, the error is shown', () => {
     const { controller, handlers, frame, load, loadUnreadable } = setup();
