@@ -166,7 +166,7 @@ describe('what the page in the frame is given and may do', () => {
     const first = pageAt(PAGE);
     replaceDocument(frame, first);
     load();
-    controller.setCoveredBottom(92);
+    (controller as unknown as BrowserWebViewController).setCoveredBottom(92);
     expect(first.doc.documentElement.style.scrollPaddingBottom).toBe('92px');
     const next = pageAt(LIED);
     replaceDocument(frame, next);
