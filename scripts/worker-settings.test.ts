@@ -14,6 +14,7 @@ type Settings = {
   cacheable: unknown[];
   clientsClaim: unknown;
   skipWaiting: unknown;
+  cleanupOutdatedCaches: unknown;
   appRoutes: Record<string, boolean>;
 };
 
@@ -30,6 +31,7 @@ beforeAll(async () => {
       cacheable: options.runtimeCaching.map(({ options }) => options.cacheableResponse ?? null),
       clientsClaim: options.clientsClaim,
       skipWaiting: options.skipWaiting,
+      cleanupOutdatedCaches: options.cleanupOutdatedCaches,
       appRoutes: Object.fromEntries(${JSON.stringify(NOT_THE_APP)}.map((p) => [
         p,
         options.navigateFallbackAllowlist.some((re) => re.test(p)),
@@ -48,6 +50,8 @@ describe('the worker the export gets', () => {
     // Without the claim, the first visit's frames would go uncached until the next start.
     expect(settings.clientsClaim).toBe(true);
     expect(settings.skipWaiting).toBe(false);
+    // The shell a new version replaces is not kept beside it in the reader's storage.
+    expect(settings.cleanupOutdatedCaches).toBe(true);
   });
 
   it('answers no content page with the app, even one that looks like its addresses', () => {
