@@ -50,6 +50,21 @@ describe('the first empty document and the page that takes its window', () => {
     expect(handlers.onPageFinished.mock.calls).toEqual([[PAGE]]);
   });
 
+  it('lets go of a later empty document when it is hidden', async () => {
+    const { controller, frame, load } = setup();
+    controller.loadUrl(PAGE);
+    replaceDocument(frame, pageAt(PAGE));
+    load();
+    // A stopped load empties the frame: an empty document, but not the frame's first.
+    const blank = pageAt('about:blank');
+    const ownOpen = blank.win.open;
+    replaceDocument(frame, blank);
+    await nextTasks();
+    expect(blank.win.open).not.toBe(ownOpen);
+    replaceDocument(frame, pageAt(LIED));
+    expect(blank.win.open).toBe(ownOpen);
+  });
+
   it('lets go of a window that went to another origin without failing', () => {
     const { controller, handlers, frame, win, loadUnreadable } = setup();
     controller.loadUrl(PAGE);

@@ -24,13 +24,13 @@ const DOCUMENT_HOOKS: readonly DocumentHook[] = [
 ];
 
 /**
- * An empty document (the frame's first one) hands its window to the page that comes next, as
- * browsers reuse that window for a page of its origin: listeners and wrappers stay in it. Its
- * hooks are kept through its pagehide, so that the page's first scripts meet them, until the
- * page's own hooks replace them; let go, the page ran unguarded until the next task.
+ * A frame's first, empty document hands its window to the page that comes next, as browsers
+ * reuse that window for a page of its origin: listeners and wrappers stay in it. Its hooks are
+ * kept through its pagehide, so that the page's first scripts meet them, until the page's own
+ * hooks replace them; let go, the page ran unguarded until the next task.
  */
-function handsOverItsWindow(doc: Document): boolean {
-  return doc.location?.href === 'about:blank';
+function handsOverItsWindow(doc: Document, first: boolean): boolean {
+  return first && doc.location?.href === 'about:blank';
 }
 
 /**
@@ -41,11 +41,12 @@ function handsOverItsWindow(doc: Document): boolean {
 function hookDocument(
   page: HookedPage,
   host: DocumentHost,
+  first: boolean,
   gone: (kept: boolean) => void,
 ): () => void {
   const removers = DOCUMENT_HOOKS.map((hook) => hook(page, host));
   const handleHide = () => {
-    const kept = handsOverItsWindow(page.doc);
+    const kept = handsOverItsWindow(page.doc, first);
     if (!kept) {
       release();
     }
@@ -73,8 +74,14 @@ export class FrameDocumentHooks {
    * Puts the hooks into the page's document, unless they are in it already; those of the
    * document before come out first, so a window never holds two sets. `gone` is called when
    * the page is hidden, once its hooks are out (or kept for the next page in its window).
+   * `first`: the page is the frame's first document.
    */
-  hook(page: { win: FrameWindow; doc: Document }, host: DocumentHost, gone: () => void): void {
+  hook(
+    page: { win: FrameWindow; doc: Document },
+    host: DocumentHost,
+    gone: () => void,
+    first = false,
+  ): void {
     const doc = page.doc;
     if (doc === this.hooked) {
       return;
@@ -82,7 +89,7 @@ export class FrameDocumentHooks {
     this.remove();
     this.hooked = doc;
     const hooked = { ...page, navigation: navigationOf(page.win) };
-    this.release = hookDocument(hooked, host, (kept) => {
+    this.release = hookDocument(hooked, host, first, (kept) => {
       if (!kept && this.hooked === doc) {
         this.hooked = null;
         this.release = null;
