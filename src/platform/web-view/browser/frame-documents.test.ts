@@ -7,10 +7,14 @@ import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
 
 import { openExternalUrl } from '@/platform/external-url';
 
+import { allowConsole } from '../../../../test/console-guard';
+
 import type { BrowserWebViewController } from './frame-controller';
 import type { Attachable } from './frame-test-kit';
 import {
+  ALLOW,
   cleanUpFrames,
+  click,
   nextTasks,
   pageAt,
   PREVENT,
@@ -32,7 +36,7 @@ const LIED = 'https://inhalt.example/tag05/lied';
 
 describe('the first empty document and the page that takes its window', () => {
   it('guards the page from its first script on, with one set of hooks in the window', async () => {
-    const { controller, handlers, frame, win, load } = setup();
+    const { controller, handlers, frame, win, doc, load } = setup();
     controller.loadUrl(PAGE);
     handlers.onNavigationRequest.mockReturnValue(PREVENT);
     // The page comes into the empty document's window, as a browser has it for its origin.
@@ -46,7 +50,17 @@ describe('the first empty document and the page that takes its window', () => {
     load();
     handlers.onNavigationRequest.mockClear();
     expect(win.open('https://x.example/zweites')).toBeNull();
-    expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://x.example/zweites']]);
+    // A link the filter lets through: a second set of hooks would ask about it again.
+    handlers.onNavigationRequest.mockReturnValue(ALLOW);
+    allowConsole('error', /Not implemented: navigation/);
+    const link = Object.assign(doc.createElement('a'), { href: 'https://inhalt.example/drittes' });
+    doc.body.appendChild(link);
+    expect(click(link).defaultPrevented).toBe(false);
+    expect(handlers.onNavigationRequest.mock.calls).toEqual([
+      ['https://x.example/zweites'],
+      ['https://inhalt.example/drittes'],
+    ]);
+    expect(openExternalUrl).not.toHaveBeenCalled();
     expect(handlers.onPageFinished.mock.calls).toEqual([[PAGE]]);
   });
 
@@ -249,14 +263,14 @@ describe('the app page policy', () => {
     controller.loadUrl(PAGE);
     replaceDocument(frame, pageAt(PAGE));
     load();
-    // Another rule of the app page's policy, broken by something else on it.
+    controller.reload();
+    // Another rule of the app page's policy, broken by something else on it meanwhile.
     document.dispatchEvent(
       Object.assign(new Event('securitypolicyviolation'), {
         effectiveDirective: 'img-src',
         blockedURI: 'https://bilder.example',
       }),
     );
-    controller.reload();
     loadUnreadable();
     expect(openExternalUrl).not.toHaveBeenCalled();
     expect(handlers.onLoadError.mock.calls).toEqual([

@@ -91,3 +91,23 @@ describe('a form sent by its button', () => {
     },
   );
 });
+
+describe('a frame let go', () => {
+  it('sends its forms as the page says again, by submit() and by its button', () => {
+    const { controller, frame, doc, win, load } = setup(
+      '<form id="f" target="_top"><button id="b">Senden</button></form>',
+    );
+    const ownSubmit = win.HTMLFormElement.prototype.submit;
+    load();
+    expect(win.HTMLFormElement.prototype.submit).not.toBe(ownSubmit);
+    controller.detach(frame);
+    expect(win.HTMLFormElement.prototype.submit).toBe(ownSubmit);
+    const form = doc.getElementById('f') as HTMLFormElement;
+    form.dispatchEvent(
+      Object.assign(new win.Event('submit', { bubbles: true, cancelable: true }), {
+        submitter: doc.getElementById('b'),
+      }),
+    );
+    expect(form.getAttribute('target')).toBe('_top');
+  });
+});
