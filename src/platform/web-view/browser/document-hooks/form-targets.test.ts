@@ -2,6 +2,8 @@
  * @jest-environment jsdom
  */
 // Forms aimed at another window, sent in the frame.
+import { allowConsole } from '../../../../../test/console-guard';
+
 import type { Attachable } from '../frame-test-kit';
 import { ALLOW, cleanUpFrames, setup } from '../frame-test-kit';
 import { createWebViewController } from '../frame-web-view';
@@ -97,12 +99,13 @@ describe('a frame let go', () => {
     const { controller, frame, doc, win, load } = setup(
       '<form id="f" target="_top"><button id="b">Senden</button></form>',
     );
-    const ownSubmit = win.HTMLFormElement.prototype.submit;
     load();
-    expect(win.HTMLFormElement.prototype.submit).not.toBe(ownSubmit);
     controller.detach(frame);
-    expect(win.HTMLFormElement.prototype.submit).toBe(ownSubmit);
     const form = doc.getElementById('f') as HTMLFormElement;
+    // jsdom sends no form; it says so on the console.
+    allowConsole('error', /Not implemented: HTMLFormElement.prototype.submit/);
+    form.submit();
+    expect(form.getAttribute('target')).toBe('_top');
     form.dispatchEvent(
       Object.assign(new win.Event('submit', { bubbles: true, cancelable: true }), {
         submitter: doc.getElementById('b'),
