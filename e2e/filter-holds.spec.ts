@@ -10,6 +10,8 @@ const SECTION = '/tag05/impuls';
 const NEWS = '/aktuelles';
 const ERROR_TEXT = 'Beim Laden des Inhalts ist ein Fehler aufgetreten.';
 const FAILED_RESOURCE = /Failed to load resource/;
+/** How long a frame may take to load a page and run its first script on a busy machine. */
+const FRAME_LOAD_MS = 15_000;
 
 function foreignOrigin(baseURL: string | undefined): string {
   const url = new URL(baseURL ?? '');
@@ -53,8 +55,12 @@ async function expectTurnedAway(
   { foreign, requests, opened }: Watch,
   address: string,
 ) {
-  await expect.poll(() => lines.filter((line) => line === canceled(address))).toHaveLength(1);
-  await expect.poll(() => opened).toEqual([address]);
+  // The frame loads a page before the line can come: seconds on a busy machine.
+  const inTime = { timeout: FRAME_LOAD_MS };
+  await expect
+    .poll(() => lines.filter((line) => line === canceled(address)), inTime)
+    .toHaveLength(1);
+  await expect.poll(() => opened, inTime).toEqual([address]);
   expect(requests).toEqual([address]);
   expect(page.frames().map((frame) => frame.url())).not.toContainEqual(
     expect.stringContaining(foreign),

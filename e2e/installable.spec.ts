@@ -1,3 +1,5 @@
+import { rm } from 'node:fs/promises';
+
 import { chromium, type Page } from '@playwright/test';
 
 import { colorOf, SelvanoThemeData } from '../src/ui/theme/theme';
@@ -120,8 +122,10 @@ test('the manifest names the app, its colours and icons, and every icon loads', 
 test('the worker takes control and Chromium finds the app installable', async ({
   baseURL,
 }, testInfo) => {
-  // Test contexts are off the record, where Chromium never installs: this one is a profile.
-  const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
+  // Test contexts are off the record, where Chromium never installs: this one is a profile,
+  // removed with the test (5 MB each).
+  const profile = testInfo.outputPath('profile');
+  const context = await chromium.launchPersistentContext(profile, {
     ...testInfo.project.use.launchOptions,
     baseURL,
     serviceWorkers: 'allow',
@@ -139,6 +143,7 @@ test('the worker takes control and Chromium finds the app installable', async ({
     expect(errors).toEqual([]);
   } finally {
     await context.close();
+    await rm(profile, { recursive: true, force: true });
   }
 });
 
@@ -354,6 +359,7 @@ test('a new export is picked up on the next start, never while the app is open',
     await expectSectionMeasured(next, '/tag05/impuls');
   } finally {
     await close();
+    await rm(exportDir, { recursive: true, force: true });
   }
 });
 

@@ -1,5 +1,6 @@
 // Builds the web export against the demo content server and serves both.
-// Each port gets an export folder of its own, so demos on two ports never share a build.
+// Each port gets an export folder of its own, so demos on two ports never share a build; it
+// goes when the demo stops, and a demo removes those of demos no longer running.
 import { rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import {
   exportWeb,
   listenHost,
   originFor,
+  removeLeftovers,
   ROOT,
   startServerOrExit,
 } from './lib.mjs';
@@ -22,18 +24,15 @@ try {
   process.exit(1);
 }
 const host = listenHost();
-// A free port (PORT=0) is never the same twice: its folder goes when the demo stops.
-const distDir = path.join(
-  ROOT,
-  'dist-demo',
-  requestedPort ? String(requestedPort) : `free-${process.pid}`,
-);
+const demoRoot = path.join(ROOT, 'dist-demo');
+const distDir = path.join(demoRoot, requestedPort ? String(requestedPort) : `free-${process.pid}`);
 const server = await startServerOrExit(
   startServer,
   { port: requestedPort, host, distDir },
   'Selvano demo',
 );
 const origin = originFor(host, server.port);
+await removeLeftovers(demoRoot, distDir);
 console.log(`Building the web export for ${origin} …`);
 // Built beside the served folder and swapped in whole, so no request sees half an export.
 const building = `${distDir}.building`;
@@ -53,7 +52,7 @@ console.log(`Selvano demo: ${origin}/`);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, async () => {
     await server.close();
-    if (!requestedPort) await rm(distDir, { recursive: true, force: true });
+    await rm(distDir, { recursive: true, force: true });
     process.exit(0);
   });
 }

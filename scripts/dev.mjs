@@ -6,7 +6,14 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { startServer } from '../content-server/server.mjs';
-import { demoDateSetting, listenHost, originFor, ROOT, startServerOrExit } from './lib.mjs';
+import {
+  demoDateSetting,
+  listenHost,
+  originFor,
+  ROOT,
+  startServerOrExit,
+  withoutConsoleStyles,
+} from './lib.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -57,7 +64,7 @@ const metro = spawn(
 
 // Metro's address in the start-up lines, and the note that no DevTools could be downloaded
 // (there is no network for it, and the browser's own serve), are left out; the address to open
-// ends the start-up lines.
+// ends the start-up lines. The browser's console lines come without their `%c` styles.
 const ANSI = /\x1b\[[0-9;]*m/g;
 const METRO_ADDRESS = new RegExp(`:${metroPort}\\b`);
 const START_UP_END = 'Logs for your project will appear below';
@@ -70,7 +77,7 @@ function relay(stream, out) {
     if (offersMetro || text.includes('latest version of React Native DevTools')) {
       return;
     }
-    out.write(`${line}\n`);
+    out.write(`${text.includes('%c') ? withoutConsoleStyles(text) : line}\n`);
     if (!started && text.includes(START_UP_END)) {
       started = true;
       console.log(`Selvano dev: the app ${demoDate.line}.`);

@@ -4,7 +4,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { startServer } from '../content-server/server.mjs';
-import { exportWeb, findChromium, ROOT, run } from './lib.mjs';
+import { exportWeb, findChromium, removeLeftovers, ROOT, run } from './lib.mjs';
 
 let chromium;
 try {
@@ -14,8 +14,11 @@ try {
   process.exit(1);
 }
 const requestedPort = Number(process.env.E2E_PORT || 0);
-// A folder of this run's own, unless E2E_DIST names one to keep.
-const distDir = process.env.E2E_DIST || path.join(ROOT, 'dist-e2e', String(process.pid));
+// A folder of this run's own, unless E2E_DIST names one to keep; those of runs that ended
+// without removing theirs go now.
+const e2eRoot = path.join(ROOT, 'dist-e2e');
+const distDir = process.env.E2E_DIST || path.join(e2eRoot, `run-${process.pid}`);
+await removeLeftovers(e2eRoot, distDir);
 const server = await startServer({ port: requestedPort, distDir });
 const origin = `http://localhost:${server.port}`;
 let code = 0;

@@ -2,6 +2,8 @@
 // Metro's cache is keyed by the build settings (metro.config.js), so exports may run side by side.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { readdir, rm } from 'node:fs/promises';
+import { connect } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -157,4 +159,73 @@ export function findChromium() {
     }
   }
   throw new Error(`No Chromium found: ${INSTALL_CHROMIUM}.`);
+}
+
+/**
+ * A browser console line as Expo relays it keeps the `%c` of its styled parts and, after its
+ * text, their CSS: both go, so the terminal shows the text alone.
+ */
+export function withoutConsoleStyles(line) {
+  const styled = line.split('%c').length - 1;
+  let text = line.replaceAll('%c', '');
+  for (let i = 0; i < styled; i += 1) {
+    text = text.replace(/\s+(?:[a-z-]+:[^\s;]*;?)+$|\s+$/i, '');
+  }
+  return text;
+}
+
+/** True when something answers on the port of this machine. */
+function answers(port) {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: '127.0.0.1' });
+    socket.setTimeout(2_000);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('timeout', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return err.code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the folders under `root` that runs left behind: `<port>` of a port nothing answers
+ * on, `<name>-<pid>` of a process that has ended, each with its `.building` twin. `keep` is the
+ * folder of the run that asks.
+ */
+export async function removeLeftovers(root, keep) {
+  let names;
+  try {
+    names = await readdir(root);
+  } catch {
+    return;
+  }
+  await Promise.all(
+    names.map(async (name) => {
+      const dir = path.join(root, name);
+      const base = name.replace(/\.building$/, '');
+      if (path.join(root, base) === keep) {
+        return;
+      }
+      const port = /^\d+$/.test(base) ? Number(base) : null;
+      const pid = /-(\d+)$/.exec(base)?.[1];
+      const left =
+        port !== null ? !(await answers(port)) : pid !== undefined && !isRunning(Number(pid));
+      if (left) {
+        await rm(dir, { recursive: true, force: true });
+      }
+    }),
+  );
 }

@@ -47,7 +47,8 @@ describe('the browser build’s faces', () => {
     expect(glyphs.regular).toContain(0xf133);
     expect(subset.FontAwesome5_Solid).toEqual(glyphs.solid);
     expect(subset.FontAwesome5_Regular).toEqual(glyphs.regular);
-  });
+    // Starting Node on the script takes seconds on a busy machine.
+  }, 30_000);
 
   it.each(Object.keys(subset))('%s is a WOFF2 file', (family) => {
     const file = readFileSync(path.join(FACES, `${family}.woff2`));

@@ -3,6 +3,8 @@
  */
 // The controller's loads: what it reports of the pages its frame ends on, retries and stops,
 // scripts in the page, and its hooks following the frame's documents.
+import { allowConsole } from '../../../../test/console-guard';
+
 import { SPACER_SCRIPT } from '@/logic/web-content-rules';
 
 import type { Attachable } from './frame-test-kit';
@@ -289,7 +291,8 @@ describe('a page the frame moved to that fails', () => {
     );
     controller.loadUrl('https://inhalt.example/aktuelles');
     load();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // jsdom cannot navigate; it says so on the console.
+    allowConsole('error', /Not implemented: navigation/);
     if (navigationApi) {
       navigate({ url: 'https://inhalt.example/weiter' });
     } else {

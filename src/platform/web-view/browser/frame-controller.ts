@@ -153,7 +153,7 @@ export class BrowserWebViewController implements WebViewController {
     frame.addEventListener('load', this.handleFrameLoad);
     frame.ownerDocument.addEventListener('securitypolicyviolation', this.refusals.note);
     // The frame's first, empty document: its hooks see the next document in.
-    this.hookCurrentDocument();
+    this.hookCurrentDocument(true);
     if (this.viewState.get().source !== null) {
       // A new frame loads its address anew.
       this.load = loadStateAfter(this.load, { type: 'attach' });
@@ -353,22 +353,27 @@ export class BrowserWebViewController implements WebViewController {
   }
 
   /** Puts the hooks into the frame's document, unless they are in it already. */
-  private hookCurrentDocument(): void {
+  private hookCurrentDocument(first = false): void {
     const frame = this.frame;
     const page = frame && readablePage(frame);
     if (!frame || !page) {
       return;
     }
     this.applyInert();
-    this.hooks.hook(page, this.hostFor(page.win), () => {
-      this.sizeWatch.stop();
-      // The next document exists once this one is gone, before its first script runs.
-      nextTask(() => {
-        if (this.frame === frame) {
-          this.hookCurrentDocument();
-        }
-      });
-    });
+    this.hooks.hook(
+      page,
+      this.hostFor(page.win),
+      () => {
+        this.sizeWatch.stop();
+        // The next document exists once this one is gone, before its first script runs.
+        nextTask(() => {
+          if (this.frame === frame) {
+            this.hookCurrentDocument();
+          }
+        });
+      },
+      first,
+    );
   }
 
   /** What the hooks in the document of `win` may read and change of this controller. */

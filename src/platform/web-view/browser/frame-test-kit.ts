@@ -1,6 +1,9 @@
 // The frame fixture the browser web view's suites share: a controller attached to a frame of
 // jsdom's document, its handlers as mocks, and the browser features jsdom lacks. Not a suite
 // itself (jest takes only `*.test.*` files for suites).
+import type * as Jsdom from 'jsdom';
+import { TextDecoder, TextEncoder } from 'node:util';
+
 import type { NavigationVerdict, WebViewController, WebViewHandlers } from '../types';
 
 import { createWebViewController } from './frame-web-view';
@@ -109,6 +112,64 @@ export function setup(body = '', { navigationApi = false, performanceObserver = 
     load();
   };
   return { controller, handlers, frame, win, doc, load, loadUnreadable, navigate };
+}
+
+type FrameWindowForTest = Window & typeof globalThis;
+
+/** A real page at an address: jsdom's own frames never leave about:blank. */
+export type PageAtAddress = {
+  win: FrameWindowForTest;
+  doc: Document;
+  /** How many navigations the page asked for, which jsdom cannot carry out. */
+  navigations: () => number;
+};
+
+/**
+ * A page at `address` with `body`, in a window of its own. Its navigations are counted (jsdom
+ * says it cannot carry them out); any other error of jsdom's goes to the console.
+ */
+export function pageAt(address: string, body = ''): PageAtAddress {
+  // What jsdom needs to load, which Jest's jsdom environment lacks.
+  if (typeof globalThis.TextEncoder === 'undefined') {
+    Object.assign(globalThis, { TextEncoder, TextDecoder });
+  }
+  // Loaded here: most suites never need it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { JSDOM, VirtualConsole } = require('jsdom') as typeof Jsdom;
+  const virtualConsole = new VirtualConsole();
+  let navigations = 0;
+  virtualConsole.on('jsdomError', (error: Error) => {
+    if (error.message.startsWith('Not implemented: navigation')) {
+      navigations += 1;
+    } else {
+      console.error(error);
+    }
+  });
+  const html = `<!doctype html><html lang="de"><head><title>${address}</title></head><body>${body}</body></html>`;
+  const dom = new JSDOM(html, { url: address, virtualConsole });
+  const win = dom.window as unknown as FrameWindowForTest;
+  return { win, doc: win.document, navigations: () => navigations };
+}
+
+/**
+ * The frame's next document comes: the one shown is hidden, and `next` is the frame's page from
+ * then on. `win` keeps the frame's window (a browser reuses its first, empty document's window
+ * for a page of the same origin); without it the page brings its own.
+ */
+export function replaceDocument(
+  frame: HTMLIFrameElement,
+  next: { doc: Document; win?: Window },
+): void {
+  const shown = frame.contentWindow as FrameWindowForTest | null;
+  shown?.dispatchEvent(new shown.Event('pagehide'));
+  const win = next.win ?? next.doc.defaultView;
+  Object.defineProperty(frame, 'contentWindow', { get: () => win, configurable: true });
+  Object.defineProperty(frame, 'contentDocument', { get: () => next.doc, configurable: true });
+}
+
+/** Lets the tasks the browser would run next run. */
+export function nextTasks(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export function click(anchor: Element): MouseEvent {

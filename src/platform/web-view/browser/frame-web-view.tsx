@@ -13,7 +13,9 @@ import { followFrameTabStop } from './tab-stop';
 // What a content page may do in its frame: run scripts, be read by the app's own
 // scripts (same origin) and send forms. Left out: navigating the app (top
 // navigation), pop-ups, downloads and modal dialogs. A pop-up the page asks for
-// goes through the wrapped window.open instead.
+// goes through the wrapped window.open instead. Chromium warns once per frame that
+// scripts and same origin together "can escape its sandboxing": expected, since the
+// app must read its pages; the app window guard covers what a page could reach of it.
 const SANDBOX_WITH_SCRIPTS = 'allow-scripts allow-same-origin allow-forms';
 const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';
 

@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { CONTENT_ORIGIN } from '@/config';
@@ -365,6 +365,31 @@ describe('WebView', () => {
     expect(controller.requestNavigation(`${CONTENT_ORIGIN}/tag01/impuls`)).toBe('allow');
     expect(controller.requestNavigation('https://example.org/')).toBe('prevent');
     expect(openExternalUrl).toHaveBeenCalledWith('https://example.org/');
+  });
+
+  it('runs no height query once dropped while the spacer script was under way', async () => {
+    const { controller, view } = setup();
+    await report(() => controller.finish());
+    await report(() => jest.advanceTimersByTime(200));
+    expect(controller.scripts).toEqual([SPACER]);
+    view.unmount();
+    await report(() => controller.answer(SPACER));
+    expect(controller.scripts).toEqual([SPACER]);
+  });
+
+  it('reports its page in strict mode, where React starts its effects twice', async () => {
+    const view = renderWithApp(
+      <StrictMode>
+        <WebView url={URL_NEWS} baseUrl={CONTENT_ORIGIN} title="Aktuelles" />
+      </StrictMode>,
+    );
+    const controller = fakeControllers[fakeControllers.length - 1];
+    await finishWith(controller, 2000);
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByTestId('webview-page')).toHaveStyle({
+      height: Math.min(2000, screenHeight),
+    });
+    view.unmount();
   });
 
   it('changes nothing and leaves no timer when dropped during the settle delay', () => {

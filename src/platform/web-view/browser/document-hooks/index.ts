@@ -27,18 +27,41 @@ const DOCUMENT_HOOKS: readonly DocumentHook[] = [
 ];
 
 /**
- * Puts every hook into the page. When the page is hidden, its document going, they are all
- * removed and `gone` is called. Returns the remover of them all.
+ * A frame's first, empty document hands its window to the page that comes next, as browsers
+ * reuse that window for a page of its origin: listeners and wrappers stay in it. Its hooks are
+ * kept through its pagehide, so that the page's first scripts meet them, until the page's own
+ * hooks replace them; let go, the page ran unguarded until the next task.
  */
-function hookDocument(page: HookedPage, host: DocumentHost, gone: () => void): () => void {
+function handsOverItsWindow(doc: Document, first: boolean): boolean {
+  return first && doc.location?.href === 'about:blank';
+}
+
+/**
+ * Puts every hook into the page. When the page is hidden, its document going, they are all
+ * removed, unless its window goes on to the next page, and `gone` is told which. Returns the
+ * remover of them all.
+ */
+function hookDocument(
+  page: HookedPage,
+  host: DocumentHost,
+  first: boolean,
+  gone: (kept: boolean) => void,
+): () => void {
   const removers = DOCUMENT_HOOKS.map((hook) => hook(page, host));
   const handleHide = () => {
-    release();
-    gone();
+    const kept = handsOverItsWindow(page.doc, first);
+    if (!kept) {
+      release();
+    }
+    gone(kept);
   };
   const release = () => {
-    removers.forEach((remove) => remove());
-    page.win.removeEventListener('pagehide', handleHide);
+    try {
+      removers.forEach((remove) => remove());
+      page.win.removeEventListener('pagehide', handleHide);
+    } catch {
+      // The window shows another origin's page now: the hooks went with their document.
+    }
   };
   page.win.addEventListener('pagehide', handleHide);
   return release;
@@ -51,10 +74,17 @@ export class FrameDocumentHooks {
   private release: (() => void) | null = null;
 
   /**
-   * Puts the hooks into the page's document, unless they are in it already. `gone` is called
-   * when the page is hidden, once its hooks are out.
+   * Puts the hooks into the page's document, unless they are in it already; those of the
+   * document before come out first, so a window never holds two sets. `gone` is called when
+   * the page is hidden, once its hooks are out (or kept for the next page in its window).
+   * `first`: the page is the frame's first document.
    */
-  hook(page: { win: FrameWindow; doc: Document }, host: DocumentHost, gone: () => void): void {
+  hook(
+    page: { win: FrameWindow; doc: Document },
+    host: DocumentHost,
+    gone: () => void,
+    first = false,
+  ): void {
     const doc = page.doc;
     if (doc === this.hooked) {
       return;
@@ -62,8 +92,8 @@ export class FrameDocumentHooks {
     this.remove();
     this.hooked = doc;
     const hooked = { ...page, navigation: navigationOf(page.win) };
-    this.release = hookDocument(hooked, host, () => {
-      if (this.hooked === doc) {
+    this.release = hookDocument(hooked, host, first, (kept) => {
+      if (!kept && this.hooked === doc) {
         this.hooked = null;
         this.release = null;
       }

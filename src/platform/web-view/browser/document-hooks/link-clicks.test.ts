@@ -2,6 +2,8 @@
  * @jest-environment jsdom
  */
 // Links the reader follows: asked about, and those meant for another window opened in the frame.
+import { allowConsole } from '../../../../../test/console-guard';
+
 import { ALLOW, cleanUpFrames, click, PREVENT, setup } from '../frame-test-kit';
 
 afterEach(cleanUpFrames);
@@ -104,7 +106,7 @@ describe('browser web view with the Navigation API', () => {
     controller.loadUrl('https://inhalt.example/aktuelles');
     load();
     // jsdom cannot navigate; it says so on the console.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', /Not implemented: navigation/);
     expect(click(doc.getElementById('l') as Element).defaultPrevented).toBe(true);
     expect(handlers.onNavigationRequest.mock.calls).toEqual([['https://inhalt.example/lied']]);
     loadUnreadable();

@@ -2,6 +2,8 @@
  * @jest-environment jsdom
  */
 // Navigations of the page: asked about through the Navigation API, or reported as the page is left.
+import { allowConsole } from '../../../../../test/console-guard';
+
 import type { WebViewController } from '../../types';
 import { cleanUpFrames, PREVENT, setup } from '../frame-test-kit';
 
@@ -108,7 +110,7 @@ describe('browser web view with the Navigation API', () => {
     controller.loadUrl('https://inhalt.example/aktuelles');
     load();
     // jsdom cannot navigate; it says so on the console.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', /Not implemented: navigation/);
     act(controller, win);
     handlers.onNavigationRequest.mockClear();
     handlers.onNavigationRequest.mockReturnValue(PREVENT);
