@@ -43,12 +43,14 @@ test.describe('a page that forwards itself to a content address that redirects e
       stays: true,
     },
     // The first screen's frame forwards before the app's hooks are there: the page policy
-    // refuses it unseen, and the app asks for the page once more under its hooks.
+    // refuses it unseen, and the app asks for the page once more under its hooks. Whether the
+    // page then stays depends on whether its forward comes before the hooks again, as when
+    // parsed; one launch and no loop either way.
     {
       label: 'by meta refresh, in the frame of the HTML',
       head: '<meta http-equiv="refresh" content="0;url=/weiter/partner">',
       body: '',
-      stays: true,
+      stays: false,
       firstScreen: true,
     },
     {

@@ -35,6 +35,13 @@ export function earlyGuard(win) {
     },
     true,
   );
+  // A frame the page policy refused before the app had its listener: the app then asks for
+  // the first screen's frame that ended unreadable once more, under its hooks.
+  win.document.addEventListener('securitypolicyviolation', (event) => {
+    if (event.effectiveDirective === 'frame-src') {
+      win.__firstScreenRefused = true;
+    }
+  });
   const tap = { target: null, taken: false };
   win.document.addEventListener(
     'click',

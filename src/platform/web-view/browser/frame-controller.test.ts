@@ -315,8 +315,18 @@ describe('a page the frame moved to that fails', () => {
 });
 
 describe('a frame that came with the page, before the app', () => {
+  afterEach(() => {
+    delete (window as Window & { __firstScreenRefused?: boolean }).__firstScreenRefused;
+  });
+
   /** A frame in the document before the controller takes it, as the page's HTML has it. */
-  function frameBeforeAttach({ loaded }: { loaded: boolean }) {
+  function frameBeforeAttach({
+    loaded,
+    refusedBefore = true,
+  }: {
+    loaded: boolean;
+    refusedBefore?: boolean;
+  }) {
     const { controller, onProgress } = controllerReportingProgress();
     const handlers = { onPageFinished: jest.fn(), onLoadError: jest.fn() };
     controller.setHandlers({ onNavigationRequest: () => ALLOW, onProgress, ...handlers });
@@ -325,8 +335,10 @@ describe('a frame that came with the page, before the app', () => {
     document.body.appendChild(frame);
     // It ended on a browser error page before the app was there.
     Object.defineProperty(frame, 'contentDocument', { get: () => null, configurable: true });
-    // The page's inline scripts mark its frames, and note when a load event came before the app.
+    // The page's inline scripts mark its frames, and note when a load event came before the app
+    // and when the page policy refused a frame's navigation before the app.
     Object.assign(frame, { firstScreen: true });
+    Object.assign(window, { __firstScreenRefused: refusedBefore });
     if (loaded) {
       Object.assign(frame, { firstScreenLoadedAt: performance.now() });
     }
@@ -346,6 +358,12 @@ describe('a frame that came with the page, before the app', () => {
       expect.objectContaining({ url: 'https://content.example/tag05/impuls' }),
     );
     expect(onPageFinished).not.toHaveBeenCalled();
+  });
+
+  it('is reported at once when it failed before the app without a refusal', () => {
+    const { onLoadError, frame } = frameBeforeAttach({ loaded: true, refusedBefore: false });
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(frame.getAttribute('src')).toBeNull();
   });
 
   it('is left to its load event when that is still to come, asked for once more, and reported once', () => {

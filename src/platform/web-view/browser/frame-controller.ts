@@ -36,6 +36,13 @@ function loadedMsAgo(frame: HTMLIFrameElement): number | null {
 /** A frame of the page's own HTML carries the marks of its inline scripts. */
 type FirstScreenFrame = HTMLIFrameElement & { firstScreen?: boolean; firstScreenLoadedAt?: number };
 
+/** Whether the page policy refused a frame's navigation before the app listened for it. */
+function refusedBeforeApp(frame: HTMLIFrameElement): boolean {
+  const win = frame.ownerDocument.defaultView as
+    (Window & { __firstScreenRefused?: boolean }) | null;
+  return win?.__firstScreenRefused === true;
+}
+
 export class BrowserWebViewController implements WebViewController {
   readonly viewState = new ViewState<ViewSnapshot>({
     source: null,
@@ -274,9 +281,9 @@ export class BrowserWebViewController implements WebViewController {
     if (!stopped && refused !== null && this.returnFromRefusal(frame, refused)) {
       return;
     }
-    if (!stopped && refused === null && this.askAgainIfUnreadable) {
+    if (!stopped && refused === null && this.askAgainIfUnreadable && refusedBeforeApp(frame)) {
       // A frame of the HTML ran before the app's hooks and its refusals: a forward the page
-      // policy refused unseen ends here too. Asked for once more under the hooks, a refusal is
+      // policy refused unseen ends here, not as a failure of the page. Asked for once more under the hooks, a refusal is
       // answered as any other, and a second failure shows.
       this.askAgainIfUnreadable = false;
       this.reload();
