@@ -68,6 +68,20 @@ async function restartOffline(page: Page) {
   await expect(page.getByText('16 NOVEMBER 2023')).toBeVisible();
 }
 
+/** Starts the app again offline: every section of day 5 shows its page, and none fails. */
+async function expectDayFiveOffline(page: Page, consoleLines: string[]) {
+  await restartOffline(page);
+  for (const { tab, paths } of daySections('tag05')) {
+    await page.getByRole('tab', { name: tab }).click();
+    for (const path of paths) {
+      await expect(
+        page.frameLocator(`iframe[src$="${path}"]`).locator(`[data-page="${path.slice(1)}"]`),
+      ).toBeVisible({ timeout: WORKER_TIMEOUT });
+    }
+  }
+  expect(consoleLines.filter((line) => line.startsWith("Error loading '"))).toEqual([]);
+}
+
 const IMPULSE_TEXT = /^Zwischen einer guten Absicht/;
 
 /** Width and height of a picture as the browser decodes it. */
@@ -239,16 +253,7 @@ test('a page of 120 pictures pushes no page out of the cache: day 5 still opens 
     .toBe(100);
   expect(await cachedContent(page)).toEqual(expect.arrayContaining(dayFive));
 
-  await restartOffline(page);
-  for (const { tab, paths } of daySections('tag05')) {
-    await page.getByRole('tab', { name: tab }).click();
-    for (const path of paths) {
-      await expect(
-        page.frameLocator(`iframe[src$="${path}"]`).locator(`[data-page="${path.slice(1)}"]`),
-      ).toBeVisible({ timeout: WORKER_TIMEOUT });
-    }
-  }
-  expect(consoleLog.lines.filter((line) => line.startsWith("Error loading '"))).toEqual([]);
+  await expectDayFiveOffline(page, consoleLog.lines);
 });
 
 test("a page's 210 fetch() calls push no page out of the cache: day 5 still opens offline", async ({
@@ -278,16 +283,7 @@ test("a page's 210 fetch() calls push no page out of the cache: day 5 still open
     .toBe(100);
   expect(await cachedContent(page)).toEqual(expect.arrayContaining(dayFive));
 
-  await restartOffline(page);
-  for (const { tab, paths } of daySections('tag05')) {
-    await page.getByRole('tab', { name: tab }).click();
-    for (const path of paths) {
-      await expect(
-        page.frameLocator(`iframe[src$="${path}"]`).locator(`[data-page="${path.slice(1)}"]`),
-      ).toBeVisible({ timeout: WORKER_TIMEOUT });
-    }
-  }
-  expect(consoleLog.lines.filter((line) => line.startsWith("Error loading '"))).toEqual([]);
+  await expectDayFiveOffline(page, consoleLog.lines);
 });
 
 test('a 500 answer of the content server gives way to the copy the worker has', async ({

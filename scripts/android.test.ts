@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { runScript } from '../test/run-script';
+
 // The scripts are ES modules that Jest's CommonJS runtime cannot load: they run in Node itself.
 const run = promisify(execFile);
 const ROOT = path.join(__dirname, '..');
@@ -13,20 +15,11 @@ const ROOT = path.join(__dirname, '..');
 // Starting Node takes seconds on a busy machine.
 jest.setTimeout(60_000);
 
-async function android(env: Record<string, string | undefined>) {
-  const clean: NodeJS.ProcessEnv = { ...process.env };
-  delete clean.GOOGLE_SERVICES_FILE;
-  delete clean.APP_VARIANT;
-  try {
-    await run(process.execPath, [path.join(__dirname, 'android.mjs')], {
-      env: { ...clean, ...env },
-      timeout: 30_000,
-    });
-    return { code: 0, output: '' };
-  } catch (err) {
-    const { code, stdout, stderr } = err as { code: number; stdout: string; stderr: string };
-    return { code, output: stdout + stderr };
-  }
+function android(env: Record<string, string | undefined>) {
+  return runScript(path.join(__dirname, 'android.mjs'), env, [
+    'GOOGLE_SERVICES_FILE',
+    'APP_VARIANT',
+  ]);
 }
 
 describe('npm run android stops in one line, before prebuild', () => {

@@ -3,6 +3,8 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { runScript } from '../test/run-script';
+
 // The scripts are ES modules that Jest's CommonJS runtime cannot load: they run in Node itself.
 const run = promisify(execFile);
 
@@ -11,20 +13,11 @@ jest.setTimeout(60_000);
 
 const DAY_LINKS = 'https://www.example.org/app/day/';
 
-async function buildWeb(env: Record<string, string | undefined>) {
-  const clean: NodeJS.ProcessEnv = { ...process.env };
-  delete clean.EXPO_PUBLIC_CONTENT_ORIGIN;
-  delete clean.EXPO_PUBLIC_DAY_LINK_PREFIX;
-  try {
-    await run(process.execPath, [path.join(__dirname, 'build-web.mjs')], {
-      env: { ...clean, ...env },
-      timeout: 30_000,
-    });
-    return { code: 0, output: '' };
-  } catch (err) {
-    const { code, stdout, stderr } = err as { code: number; stdout: string; stderr: string };
-    return { code, output: stdout + stderr };
-  }
+function buildWeb(env: Record<string, string | undefined>) {
+  return runScript(path.join(__dirname, 'build-web.mjs'), env, [
+    'EXPO_PUBLIC_CONTENT_ORIGIN',
+    'EXPO_PUBLIC_DAY_LINK_PREFIX',
+  ]);
 }
 
 describe('npm run build:web refuses, in one line, before building', () => {
