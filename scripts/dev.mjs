@@ -1,30 +1,19 @@
 // Expo's development server with live reload, behind the demo content server: one origin serves
 // the sample pages and proxies the app, so the app's frames can read the content pages.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { startServer } from '../content-server/server.mjs';
 import {
   demoDateSetting,
+  freePort,
   listenHost,
   originFor,
   ROOT,
   startServerOrExit,
   withoutConsoleStyles,
 } from './lib.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 let demoDate;
 try {

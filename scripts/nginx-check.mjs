@@ -5,12 +5,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chmod, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildPages } from '../content-server/pages/index.mjs';
-import { findChromium, ROOT, run } from './lib.mjs';
+import { findChromium, freePort, ROOT, run } from './lib.mjs';
 import { buildReleaseExport } from './release-web.mjs';
 
 const NAME = 'Selvano nginx check';
@@ -88,18 +87,6 @@ http {
   include ${siteFile};
 }
 `;
-}
-
-/** A port that was free a moment ago; nginx fails to start if another took it since. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** The sample pages as files, /tag05/impuls as tag05/impuls.html, as a static host keeps them. */
